@@ -1,0 +1,6 @@
+import { reportError } from '../telemetry/errorReporter';
+
+/** Starts work nobody awaits; its failure goes to the crash-report service. */
+export function fireAndForget(work: Promise<unknown>): void {
+  work.catch(reportError);
+}

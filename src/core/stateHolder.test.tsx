@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { StateHolder } from './stateHolder';
+import { useScopedHolder, useStateHolder, useStateListener } from './useStateHolder';
+import type { ValueRecord } from './valueEquality';
+
+class Point implements ValueRecord {
+  constructor(readonly x: number, readonly y: number) {}
+  get props() {
+    return [this.x, this.y];
+  }
+}
+
+describe('StateHolder', () => {
+  it('drops states equal by value and emits different ones', () => {
+    const holder = new StateHolder(new Point(1, 2));
+    const seen: Point[] = [];
+    holder.listen((p) => seen.push(p));
+    holder.emit(new Point(1, 2));
+    holder.emit(new Point(1, 3));
+    holder.emit(new Point(1, 3));
+    expect(seen.map((p) => p.y)).toEqual([3]);
+  });
+
+  it('close ends listeners and runs every owned teardown once', () => {
+    const holder = new StateHolder(0);
+    let torn = 0;
+    const seen: number[] = [];
+    holder.listen((n) => seen.push(n));
+    holder.own(() => torn++);
+    holder.close();
+    holder.close();
+    holder.emit(5);
+    expect(seen).toEqual([]);
+    expect(torn).toBe(1);
+    holder.own(() => torn++);
+    expect(torn).toBe(2);
+  });
+});
+
+function Counter({ holder, even }: { holder: StateHolder<number>; even?: boolean }) {
+  const value = useStateHolder(holder, even ? (_, next) => next % 2 === 0 : undefined);
+  return <span data-testid="value">{value}</span>;
+}
+
+describe('useStateHolder', () => {
+  it('re-renders on change and honours the rebuild condition', () => {
+    const holder = new StateHolder(0);
+    render(<Counter holder={holder} even />);
+    act(() => holder.emit(1));
+    expect(screen.getByTestId('value').textContent).toBe('0');
+    act(() => holder.emit(2));
+    expect(screen.getByTestId('value').textContent).toBe('2');
+  });
+
+  it('listener fires only when its condition holds', () => {
+    const holder = new StateHolder(0);
+    const heard: number[] = [];
+    function Listener() {
+      useStateListener(holder, (n) => heard.push(n), (prev, next) => next > prev);
+      return null;
+    }
+    render(<Listener />);
+    act(() => {
+      holder.emit(3);
+      holder.emit(1);
+      holder.emit(4);
+    });
+    expect(heard).toEqual([3, 4]);
+  });
+
+  it('scoped holder survives StrictMode and closes on unmount', () => {
+    const created: StateHolder<number>[] = [];
+    const shownAll = new Set<StateHolder<number>>();
+    let shown: StateHolder<number> | undefined;
+    function Scoped() {
+      const holder = useScopedHolder(() => {
+        const h = new StateHolder(0);
+        created.push(h);
+        return h;
+      });
+      shown = holder;
+      shownAll.add(holder);
+      return null;
+    }
+    function Toggle() {
+      const [on, setOn] = useState(true);
+      return (
+        <>
+          {on && <Scoped />}
+          <button onClick={() => setOn(false)}>off</button>
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <Toggle />
+      </StrictMode>,
+    );
+    expect(shown?.isClosed).toBe(false);
+    act(() => screen.getByText('off').click());
+    // StrictMode may call the initializer twice and discard one result; every one rendered closes.
+    expect([...shownAll].every((h) => h.isClosed)).toBe(true);
+    expect(created.length).toBeGreaterThan(0);
+  });
+});
