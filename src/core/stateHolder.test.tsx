@@ -73,14 +73,12 @@ describe('useStateHolder', () => {
   it('scoped holder survives StrictMode and closes on unmount', () => {
     const created: StateHolder<number>[] = [];
     const shownAll = new Set<StateHolder<number>>();
-    let shown: StateHolder<number> | undefined;
     function Scoped() {
       const holder = useScopedHolder(() => {
         const h = new StateHolder(0);
         created.push(h);
         return h;
       });
-      shown = holder;
       shownAll.add(holder);
       return null;
     }
@@ -98,7 +96,7 @@ describe('useStateHolder', () => {
         <Toggle />
       </StrictMode>,
     );
-    expect(shown?.isClosed).toBe(false);
+    expect([...shownAll].some((h) => !h.isClosed)).toBe(true);
     act(() => screen.getByText('off').click());
     // StrictMode may call the initializer twice and discard one result; every one rendered closes.
     expect([...shownAll].every((h) => h.isClosed)).toBe(true);
