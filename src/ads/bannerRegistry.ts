@@ -1,16 +1,11 @@
 import type { PageConfig } from '../app/pageConfig';
 import type { GateParticipant } from '../shell/navigationGate';
-
-/** A banner unit as the registry keeps it. */
-export interface BannerUnit {
-  readonly unitId: string;
-  registry: BannerRegistry;
-}
+import type { BannerPlacement } from './bannerPlacement';
 
 /** The configured banner units; joins the gate but never holds a navigation back. */
 export class BannerRegistry implements GateParticipant {
   private static singleton: BannerRegistry | undefined;
-  readonly placements: BannerUnit[] = [];
+  readonly placements: BannerPlacement[] = [];
 
   static get instance(): BannerRegistry {
     BannerRegistry.singleton ??= new BannerRegistry();

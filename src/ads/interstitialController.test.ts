@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialController, type InterstitialUnit } from './interstitialController';
+import { InterstitialAd, InterstitialController } from './interstitialController';
+import { InterstitialPlacement } from './interstitialPlacement';
+
+const adIdOf = (unit: InterstitialPlacement | undefined) => (unit?.ad instanceof InterstitialAd ? unit.ad.adId : 'none');
 import { fakeAdNetwork } from './testing/fakeAdNetwork';
 import { pageWithAds } from './testing/testPages';
 
@@ -10,7 +13,11 @@ function setUp(unitIds: string[] = ['unit-a'], intervalMs = 120000) {
   const analytics = { adsEnabled: true, networkConsent: new Map<string, boolean>(), reportAdImpression: vi.fn(async () => undefined) };
   let clock = 1_000_000;
   const controller = new InterstitialController({ network: fake.network, analytics: () => analytics, now: () => clock });
-  const units: InterstitialUnit[] = unitIds.map((unitId) => ({ unitId, owner: controller, loaded: false, loading: false, ad: undefined }));
+  const units = unitIds.map((unitId) => {
+    const unit = new InterstitialPlacement(unitId);
+    unit.owner = controller;
+    return unit;
+  });
   controller.placements.push(...units);
   controller.setInterstitialInterval(intervalMs);
   const navigations: string[] = [];
@@ -30,7 +37,7 @@ function setUp(unitIds: string[] = ['unit-a'], intervalMs = 120000) {
     /** Closes the ad on screen; the fake numbers ad ids after their unit. */
     close(unitId: string) {
       const unit = units.find((u) => u.unitId === unitId);
-      fake.emit('interstitialDismissed', unit?.ad?.adId ?? 'none');
+      fake.emit('interstitialDismissed', adIdOf(unit));
     },
   };
 }
@@ -69,7 +76,7 @@ describe('maybeShowInterstitial decisions', () => {
     await s.loadAll();
     expect(s.navigate('first')).toBe(true);
     expect(s.navigations).toEqual([]);
-    const adId = s.units[0].ad?.adId as string;
+    const adId = adIdOf(s.units[0]);
     s.close('unit-a');
     expect(s.navigations).toEqual(['first']);
     expect(s.fake.disposed).toEqual([adId]);
@@ -82,7 +89,7 @@ describe('maybeShowInterstitial decisions', () => {
     const s = setUp();
     await s.loadAll();
     s.navigate('held');
-    s.fake.emit('interstitialFailedToShow', s.units[0].ad?.adId as string);
+    s.fake.emit('interstitialFailedToShow', adIdOf(s.units[0]));
     expect(s.navigations).toEqual(['held']);
     expect(s.units[0].loading).toBe(true);
   });
@@ -118,7 +125,7 @@ describe('maybeShowInterstitial decisions', () => {
     const shownUnits: string[] = [];
     const showNext = async (fillReloads = true) => {
       expect(s.navigate('n')).toBe(true);
-      const showing = s.units.find((u) => u.ad && !u.loaded) as InterstitialUnit;
+      const showing = s.units.find((u) => u.ad && !u.loaded) as InterstitialPlacement;
       shownUnits.push(showing.unitId);
       s.close(showing.unitId);
       await s.fake.settleLoads(fillReloads);
@@ -137,7 +144,7 @@ describe('maybeShowInterstitial decisions', () => {
     const s = setUp();
     await s.loadAll();
     s.navigate('x');
-    s.fake.emit('interstitialImpression', s.units[0].ad?.adId as string);
+    s.fake.emit('interstitialImpression', adIdOf(s.units[0]));
     expect(s.analytics.reportAdImpression).toHaveBeenCalledTimes(1);
     expect(consoleLines).toContain('Admob interstitial imp InterstitialAd(unit-a) loaded: null');
   });

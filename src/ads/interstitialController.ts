@@ -4,6 +4,7 @@ import { fireAndForget } from '../core/fireAndForget';
 import type { GateParticipant } from '../shell/navigationGate';
 import { AnalyticsClient } from '../telemetry/analyticsClient';
 import { adNetwork, type AdNetworkPlugin } from '../platform/ads';
+import type { InterstitialPlacement } from './interstitialPlacement';
 
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 export const INTERSTITIAL_IMPRESSION_PREFIX = 'Admob interstitial imp ';
@@ -22,13 +23,8 @@ export class InterstitialAd {
   }
 }
 
-/** The load state of one interstitial unit, as the controller keeps it. */
-export interface InterstitialUnit {
-  readonly unitId: string;
-  owner: InterstitialController;
-  loaded: boolean;
-  loading: boolean;
-  ad: InterstitialAd | undefined;
+function adOf(placement: InterstitialPlacement): InterstitialAd | undefined {
+  return placement.ad instanceof InterstitialAd ? placement.ad : undefined;
 }
 
 /** What the controller reads from, and reports to, the analytics client. */
@@ -48,11 +44,11 @@ export interface InterstitialControllerOptions {
 
 /** Shows full-screen ads at page changes, at most once per interval, holding the navigation meanwhile. */
 export class InterstitialController implements GateParticipant {
-  readonly placements: InterstitialUnit[] = [];
+  readonly placements: InterstitialPlacement[] = [];
   intervalMs = 0;
   pendingAction: (() => void) | undefined;
   lastShownMs = 0;
-  lastPlacement: InterstitialUnit | undefined;
+  lastPlacement: InterstitialPlacement | undefined;
 
   private readonly network: InterstitialNetwork;
   private readonly analytics: () => InterstitialAnalytics;
@@ -84,7 +80,7 @@ export class InterstitialController implements GateParticipant {
     // A clock that went back counts as the interval not having passed.
     if (this.lastShownMs !== 0 && now - this.lastShownMs < this.intervalMs) return false;
 
-    let fallback: InterstitialUnit | undefined;
+    let fallback: InterstitialPlacement | undefined;
     for (const candidate of candidates) {
       if (!candidate.loaded && !candidate.loading) this.loadInterstitial(candidate);
       if (!candidate.loaded || !this.adsAllowed()) continue;
@@ -106,7 +102,7 @@ export class InterstitialController implements GateParticipant {
     return false;
   }
 
-  loadInterstitial(placement: InterstitialUnit): void {
+  loadInterstitial(placement: InterstitialPlacement): void {
     this.listen();
     placement.loading = true;
     placement.loaded = false;
@@ -124,8 +120,8 @@ export class InterstitialController implements GateParticipant {
     );
   }
 
-  showInterstitial(placement: InterstitialUnit): void {
-    const ad = placement.ad;
+  showInterstitial(placement: InterstitialPlacement): void {
+    const ad = adOf(placement);
     if (!placement.loaded || !ad) return;
     placement.loaded = false;
     this.network.showInterstitial({ adId: ad.adId }).catch(() => this.finishShow(ad.adId));
@@ -144,23 +140,23 @@ export class InterstitialController implements GateParticipant {
     fireAndForget(this.network.addListener('interstitialFailedToShow', ({ adId }) => this.finishShow(adId)));
   }
 
-  private placementShowing(adId: string): InterstitialUnit | undefined {
-    return this.placements.find((placement) => placement.ad?.adId === adId);
+  private placementShowing(adId: string): InterstitialPlacement | undefined {
+    return this.placements.find((placement) => adOf(placement)?.adId === adId);
   }
 
   private onImpression(adId: string): void {
     const placement = this.placementShowing(adId);
-    if (!placement?.ad) return;
+    const ad = placement && adOf(placement);
+    if (!ad) return;
     fireAndForget(this.analytics().reportAdImpression());
-    const adapter = placement.ad.mediationAdapterClassName ?? 'null';
-    print(`${INTERSTITIAL_IMPRESSION_PREFIX}${placement.ad.toString()} loaded: ${adapter}`);
+    print(`${INTERSTITIAL_IMPRESSION_PREFIX}${ad.toString()} loaded: ${ad.mediationAdapterClassName ?? 'null'}`);
   }
 
   /** Closed or failed to show: the held navigation happens now, and the next ad loads. */
   private finishShow(adId: string): void {
     const placement = this.placementShowing(adId);
     if (!placement) return;
-    const owner = placement.owner;
+    const owner = placement.owner instanceof InterstitialController ? placement.owner : this;
     const action = owner.pendingAction;
     owner.pendingAction = undefined;
     try {

@@ -1,12 +1,9 @@
-/** A native ad unit as the registry keeps it. */
-export interface NativeUnit {
-  readonly unitId: string;
-}
+import type { NativePlacement } from './nativePlacement';
 
 /** The configured native ad units. */
 export class NativeAdRegistry {
   private static singleton: NativeAdRegistry | undefined;
-  readonly placements: NativeUnit[] = [];
+  readonly placements: NativePlacement[] = [];
 
   static get instance(): NativeAdRegistry {
     NativeAdRegistry.singleton ??= new NativeAdRegistry();

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerRegistry, type BannerUnit } from '../ads/bannerRegistry';
-import { InterstitialController, type InterstitialUnit } from '../ads/interstitialController';
+import { BannerPlacement } from '../ads/bannerPlacement';
+import { BannerRegistry } from '../ads/bannerRegistry';
+import { InterstitialController } from '../ads/interstitialController';
+import { InterstitialPlacement } from '../ads/interstitialPlacement';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import { NativePlacement } from '../ads/nativePlacement';
+import { AnalyticsSettings } from './appConfig';
 import { NavigationGate, type GateParticipant } from '../shell/navigationGate';
 import { AnalyticsClient } from '../telemetry/analyticsClient';
 import { AnalyticsToggle } from '../telemetry/analyticsToggle';
@@ -17,17 +21,14 @@ vi.mock('../platform/ads', () => ({ adNetwork: network }));
 const firebase = vi.hoisted(() => ({ ready: [] as (() => void)[] }));
 vi.mock('../telemetry/firebase', () => ({ onFirebaseReady: (listener: () => void) => firebase.ready.push(listener) }));
 
-const interstitial = (): InterstitialUnit =>
-  ({ unitId: 'ca-app-pub-1/2', loaded: false, loading: false, ad: undefined }) as unknown as InterstitialUnit;
-const banner = (): BannerUnit => ({ unitId: 'ca-app-pub-1/3' }) as BannerUnit;
 
 function config(kinds: { native?: number; banner?: number; interstitial?: number } = {}): StartServicesConfig {
   return {
-    nativeUnits: Array.from({ length: kinds.native ?? 0 }, (_, i) => ({ unitId: `native-${i}` })),
-    bannerUnits: Array.from({ length: kinds.banner ?? 0 }, banner),
-    interstitialUnits: Array.from({ length: kinds.interstitial ?? 0 }, interstitial),
+    nativeUnits: Array.from({ length: kinds.native ?? 0 }, (_, i) => new NativePlacement(`native-${i}`)),
+    bannerUnits: Array.from({ length: kinds.banner ?? 0 }, (_, i) => new BannerPlacement(`banner-${i}`)),
+    interstitialUnits: Array.from({ length: kinds.interstitial ?? 0 }, (_, i) => new InterstitialPlacement(`interstitial-${i}`)),
     interstitialIntervalMs: 120000,
-    analytics: { baseUrl: 'https://stats.example', appKey: 'key', signingKey: 'signing' },
+    analytics: new AnalyticsSettings('https://stats.example', 'key', 'signing', true),
   };
 }
 

@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { AdStartupStep, initAdMob, type AdNetworkInitializer } from '../ads/adStartup';
-import { BannerRegistry, type BannerUnit } from '../ads/bannerRegistry';
-import { InterstitialController, type InterstitialUnit } from '../ads/interstitialController';
-import { NativeAdRegistry, type NativeUnit } from '../ads/nativeAdRegistry';
+import type { BannerPlacement } from '../ads/bannerPlacement';
+import { BannerRegistry } from '../ads/bannerRegistry';
+import { InterstitialController } from '../ads/interstitialController';
+import type { InterstitialPlacement } from '../ads/interstitialPlacement';
+import { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import type { NativePlacement } from '../ads/nativePlacement';
 import { adNetwork } from '../platform/ads';
 import { NavigationGate } from '../shell/navigationGate';
-import { AnalyticsClient, type AnalyticsEndpoint } from '../telemetry/analyticsClient';
+import { AnalyticsClient } from '../telemetry/analyticsClient';
+import type { AppConfig } from './appConfig';
 import { AnalyticsToggle } from '../telemetry/analyticsToggle';
 import { onFirebaseReady } from '../telemetry/firebase';
 
@@ -14,13 +18,10 @@ import { onFirebaseReady } from '../telemetry/firebase';
 const LAST_ANDROID_LEVEL_WITHOUT_ADS = 19;
 
 /** The parts of the app configuration that start-up services read. */
-export interface StartServicesConfig {
-  readonly interstitialUnits: readonly InterstitialUnit[];
-  readonly bannerUnits: readonly BannerUnit[];
-  readonly nativeUnits: readonly NativeUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly analytics?: AnalyticsEndpoint;
-}
+export type StartServicesConfig = Pick<
+  AppConfig,
+  'interstitialUnits' | 'bannerUnits' | 'nativeUnits' | 'interstitialIntervalMs' | 'analytics'
+>;
 
 /** What start-up asks of the device. */
 export interface StartupPlatform {
@@ -48,7 +49,7 @@ let run: Run | undefined;
 let toggleJoining = false;
 
 /** Every unit of this app is an AdMob unit. */
-function initializerOf(_unit: NativeUnit | BannerUnit | InterstitialUnit): AdNetworkInitializer {
+function initializerOf(_unit: NativePlacement | BannerPlacement | InterstitialPlacement): AdNetworkInitializer {
   return initAdMob;
 }
 
