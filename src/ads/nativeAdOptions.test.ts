@@ -24,9 +24,9 @@ describe('native ad options', () => {
   });
 
   it.each<[string | number | undefined, string | undefined]>([
-    ['#ff3976f6', 'rgb(57 118 246 / 1)'],
-    ['#803976f6', 'rgb(57 118 246 / 0.502)'],
-    ['#123456', 'rgb(18 52 86 / 0)'],
+    ['#ff3976f6', '#3976f6'],
+    ['#803976f6', 'rgba(57, 118, 246, 0.502)'],
+    ['#123456', 'rgba(18, 52, 86, 0)'],
     ['red', undefined],
     [16, undefined],
     [undefined, undefined],

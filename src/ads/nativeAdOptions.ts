@@ -1,3 +1,4 @@
+import { cssColour } from '../app/colour';
 import type { NativeTextStyles } from '../platform/ads';
 
 /** Theme colours (32-bit ARGB) of a native ad: all text, call-to-action text and its background. */
@@ -32,7 +33,5 @@ export function nativeAdOptions(colours: NativeAdColours): NativeTextStyles {
 /** The CSS colour of an option's ARGB text, for the ads the page draws itself. */
 export function cssColourOfArgbHex(value: string | number | undefined): string | undefined {
   if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/.test(value)) return undefined;
-  const argb = parseInt(value.slice(1), 16) >>> 0;
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${Number(alpha.toFixed(3))})`;
+  return cssColour(parseInt(value.slice(1), 16) >>> 0);
 }
