@@ -1,3 +1,5 @@
+import type { Millis } from './millis';
+
 /** Fields of a media item; only `id` and `title` are required. */
 export interface MediaItemFields {
   /** Location of the audio: an "asset:///" location of a packaged file or a network URL. */
@@ -5,7 +7,7 @@ export interface MediaItemFields {
   readonly title: string;
   readonly album?: string;
   readonly artist?: string;
-  readonly duration?: number;
+  readonly duration?: Millis;
   /** URI of the cover picture. */
   readonly artUri?: string;
   readonly playable?: boolean;
@@ -17,7 +19,7 @@ export class MediaItem implements MediaItemFields {
   readonly title: string;
   readonly album?: string;
   readonly artist?: string;
-  readonly duration?: number;
+  readonly duration?: Millis;
   readonly artUri?: string;
   readonly playable?: boolean;
 
