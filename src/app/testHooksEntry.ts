@@ -1,2 +1,2 @@
 // Loaded by main in test builds only: each line exposes one subsystem's handles to end-to-end tests.
-export {};
+import './launchNotice/testHooks';
