@@ -1,2 +1,3 @@
 // Loaded by main in test builds only: each line exposes one subsystem's handles to end-to-end tests.
+import './appTestHooks';
 import './launchNotice/testHooks';
