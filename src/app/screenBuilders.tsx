@@ -1,6 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 
 function TitleScreen({ page }: { page: PageConfig }) {
   return (
@@ -16,7 +18,7 @@ function TitleScreen({ page }: { page: PageConfig }) {
 }
 
 export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {
-  return <TitleScreen page={page} />;
+  return <SearchScaffold page={page} />;
 }
 
 export function buildAudioScreen(page: AudioPageConfig): ReactElement {
@@ -24,5 +26,5 @@ export function buildAudioScreen(page: AudioPageConfig): ReactElement {
 }
 
 export function buildAboutScreen(page: AboutPageConfig): ReactElement {
-  return <TitleScreen page={page} />;
+  return <AboutScreen page={page} />;
 }

@@ -1,17 +1,10 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { SQUARE_CELL, type GridSize } from '../../app/dashboardCards';
 import { CardRemovalContext, withoutCard } from './cardRemoval';
-
-/** A card's place in the grid: columns spanned and height in column widths. */
-export interface GridSize {
-  readonly columns: number;
-  readonly height: number;
-}
 
 export interface GridCard {
   readonly gridSize?: GridSize;
 }
-
-const SQUARE: GridSize = { columns: 1, height: 1 };
 
 /**
  * The cards in `columns` columns without spacing. Its own copy of `items` loses the cards
@@ -35,7 +28,7 @@ export function DashboardGrid<C extends GridCard & object>(props: {
     <CardRemovalContext.Provider value={remove}>
       <div className="dashboard-grid" role="list" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {cellKeys(cards).map(([card, key]) => (
-          <div key={key} role="listitem" className="dashboard-cell" style={cellStyle(card.gridSize ?? SQUARE, columns)}>
+          <div key={key} role="listitem" className="dashboard-cell" style={cellStyle(card.gridSize ?? SQUARE_CELL, columns)}>
             {props.renderCard(card)}
           </div>
         ))}
@@ -46,7 +39,7 @@ export function DashboardGrid<C extends GridCard & object>(props: {
 
 function cellStyle(size: GridSize, columns: number): CSSProperties {
   const span = Math.max(1, Math.min(columns, Math.round(size.columns)));
-  return { gridColumn: `span ${span}`, aspectRatio: `${span} / ${size.height > 0 ? size.height : 1}` };
+  return { gridColumn: `span ${span}`, aspectRatio: `${span} / ${size.heightInColumns > 0 ? size.heightInColumns : 1}` };
 }
 
 const ids = new WeakMap<object, number>();
