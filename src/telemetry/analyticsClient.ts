@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { fireAndForget } from '../core/fireAndForget';
 import { maskSecrets, print } from '../core/log';
 import { ValueStream } from '../core/valueStream';
@@ -41,6 +42,19 @@ function watchAppState(listener: (state: AppLifecycleState) => void): () => void
   const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
   return () => fireAndForget(handle.then((h) => h.remove()));
 }
+
+/** Phones go through the native HTTP client, which the service's missing CORS headers do not stop. */
+const platformFetch: typeof fetch = async (input, init) => {
+  if (!Capacitor.isNativePlatform()) return fetch(input, init);
+  const response = await CapacitorHttp.get({
+    url: String(input),
+    responseType: 'text',
+    connectTimeout: REQUEST_TIMEOUT_MS,
+    readTimeout: REQUEST_TIMEOUT_MS,
+  });
+  // Only the body is read, whatever the status.
+  return new Response(typeof response.data === 'string' ? response.data : JSON.stringify(response.data));
+};
 
 /** A uniform integer between `min` and `max`, both included. */
 export function randomIntInRange(min: number, max: number, random: () => number = Math.random): number {
@@ -98,7 +112,7 @@ export class AnalyticsClient {
   constructor(options: AnalyticsClientOptions) {
     this.interstitials = options.interstitials;
     this.settings = options.settings;
-    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.fetchFn = options.fetch ?? platformFetch;
     this.random = options.random ?? Math.random;
     AnalyticsClient.current = this;
     this.stopWatching = (options.watchLifecycle ?? watchAppState)((state) => this.onAppLifecycleChange(state));
