@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import type { AnalyticsSettings } from '../app/appConfig';
 import { fireAndForget } from '../core/fireAndForget';
 import { maskSecrets, print } from '../core/log';
 import { ValueStream } from '../core/valueStream';
@@ -16,11 +17,7 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The fields of the analytics service settings that the client reads. */
-export interface AnalyticsEndpoint {
-  readonly baseUrl: string;
-  readonly appKey: string;
-  readonly signingKey: string;
-}
+export type AnalyticsEndpoint = Pick<AnalyticsSettings, 'baseUrl' | 'appKey' | 'signingKey'>;
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'other';
 
