@@ -301,3 +301,21 @@ describe('ID3v2 failures that end the read', () => {
     await expect(reader.read(u8([0x49, 0x44]), [TagType.id3v1, TagType.id3v2])).rejects.toThrow(Id3ReadError);
   });
 });
+
+describe('tables', () => {
+  it('recognise the 92 frame ids of versions 2.3 and 2.4 and nothing else', async () => {
+    const { recognisedFrameIds } = await import('./frameIds');
+    expect(recognisedFrameIds.size).toBe(92);
+    for (const id of ['AENC', 'WXXX', 'IPLS', 'TYER', 'ASPI', 'TSST', 'TDRC']) expect(recognisedFrameIds.has(id)).toBe(true);
+    for (const id of ['TYE\u0000', 'XYZW', 'TCMP', 'PIC\u0000']) expect(recognisedFrameIds.has(id)).toBe(false);
+  });
+
+  it('name 126 genres and 21 picture types', async () => {
+    const { genres } = await import('./genres');
+    const { pictureTypeNames } = await import('./pictureTypes');
+    expect(new Set(genres).size).toBe(126);
+    expect([genres[79], genres[80], genres[109]]).toEqual(['Hard Rock', 'Folk', 'Porn Groove']);
+    expect(new Set(pictureTypeNames).size).toBe(21);
+    expect(pictureTypeNames[20]).toBe('Publisher/Studio logotype');
+  });
+});
