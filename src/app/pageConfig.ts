@@ -1,6 +1,8 @@
 import type { AppTheme } from './appTheme';
 import type { IconGlyph } from './iconGlyph';
 import type { AudioPlaylistConfig } from './audioPlaylist';
+import type { DashboardCard } from './dashboardCards';
+import { materialIcon } from './iconGlyph';
 import { valueEquals, type ValueRecord } from '../core/valueEquality';
 
 /** Kind of search a page offers; `none` on every page. */
@@ -119,10 +121,16 @@ export class DashboardItemRef {
   ) {}
 }
 
+/** What dashboard item resolution reads of a page entry. */
+export interface CardSource {
+  readonly page: PageConfig;
+  readonly tiles: ReadonlyMap<string, DashboardCard>;
+}
+
 export class DashboardPageConfig extends PageConfig {
   readonly kind = 'dashboard' as const;
-  /** Resolved once by `resolveDashboardItems`; not part of equality. */
-  resolvedItems?: readonly unknown[];
+  // Filled on first request and kept; not part of equality.
+  private resolvedItems?: readonly DashboardCard[];
 
   constructor(
     fields: PageConfigFields,
@@ -133,6 +141,23 @@ export class DashboardPageConfig extends PageConfig {
 
   override get props(): readonly unknown[] {
     return [...this.commonProps, this.itemRefs];
+  }
+
+  /**
+   * The cards named by `itemRefs`, looked up in `pages` on the first call and kept. A reference to a
+   * route no page has is a generation fault and throws; a key the page's entry lacks is left out.
+   */
+  items(pages: readonly CardSource[]): readonly DashboardCard[] {
+    if (this.resolvedItems) return this.resolvedItems;
+    const items: DashboardCard[] = [];
+    for (const ref of this.itemRefs) {
+      const entry = pages.find((candidate) => candidate.page.routeName === ref.routeName);
+      if (!entry) throw new Error(`Dashboard item names no page: ${ref.routeName}`);
+      const card = entry.tiles.get(ref.tileKey);
+      if (card) items.push(card);
+    }
+    this.resolvedItems = items;
+    return items;
   }
 }
 
@@ -166,6 +191,8 @@ export class AboutPageConfig extends PageConfig {
   }
 }
 
+export const PRODUCT_ROUTE = '/shopifyproduct';
+
 export class ProductPageConfig extends PageConfig {
   readonly kind = 'product' as const;
   constructor(
@@ -173,6 +200,26 @@ export class ProductPageConfig extends PageConfig {
     readonly productId: string,
   ) {
     super(fields);
+  }
+
+  /** The page pushed for a product search hit: title and product id of the hit, nothing else. */
+  static forSearchHit(hit: ProductPageConfig): ProductPageConfig {
+    return new ProductPageConfig(
+      {
+        routeName: PRODUCT_ROUTE,
+        icon: materialIcon(0xe59c),
+        title: hit.title,
+        searchType: SearchType.none,
+        searchWords: [],
+        // Absent, written the way the generator writes an absent style: back button, no drawer.
+        navigationStyle: 'null',
+        actions: [],
+        showBanner: false,
+        bannerPlacements: [],
+        interstitialPlacements: [],
+      },
+      hit.productId,
+    );
   }
 
   override get props(): readonly unknown[] {

@@ -1,2 +1,4 @@
 // Loaded by main in test builds only: each line exposes one subsystem's handles to end-to-end tests.
-export {};
+import './appTestHooks';
+import './launchNotice/testHooks';
+import '../sonic_toolkit/audioEngineTestHooks';

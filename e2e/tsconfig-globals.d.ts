@@ -1,0 +1,7 @@
+export {};
+
+declare global {
+  interface Window {
+    __quorvelTest?: Record<string, unknown>;
+  }
+}

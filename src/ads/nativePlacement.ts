@@ -1,0 +1,4 @@
+/** One AdMob native unit. */
+export class NativePlacement {
+  constructor(readonly unitId: string) {}
+}

@@ -1,0 +1,51 @@
+import { IonButton, IonModal } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import { fireAndForget } from '../../core/fireAndForget';
+import { openExternalUrl } from '../../platform/urlLauncher';
+import { decodeNoticeBody } from './launchNotice';
+import './launchNoticeDialog.css';
+
+export interface LaunchNoticeContent {
+  readonly title: string;
+  readonly bodyBase64: string;
+}
+
+/** Sanitised notice HTML: no script, no event handlers, no script links. */
+export function noticeHtml(bodyBase64: string): string {
+  return DOMPurify.sanitize(decodeNoticeBody(bodyBase64), { USE_PROFILES: { html: true } });
+}
+
+export function LaunchNoticeDialog({
+  notice,
+  isOpen,
+  onClose,
+}: {
+  notice: LaunchNoticeContent;
+  isOpen: boolean;
+  onClose: () => void;
+}) {
+  const html = useMemo(() => noticeHtml(notice.bodyBase64), [notice.bodyBase64]);
+  const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    fireAndForget(openExternalUrl(link.getAttribute('href') ?? ''));
+  };
+  return (
+    <IonModal isOpen={isOpen} backdropDismiss={false} className="launch-notice" onDidDismiss={onClose}>
+      <div className="launch-notice__dialog" role="alertdialog" aria-labelledby="launch-notice-title">
+        <h2 id="launch-notice-title" className="launch-notice__title">
+          {notice.title}
+        </h2>
+        {/* The body is sanitised above before it is rendered. */}
+        <div className="launch-notice__body" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: html }} />
+        <div className="launch-notice__actions">
+          <IonButton fill="clear" onClick={onClose}>
+            OK
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from './appConfig';
+import { AppConfigProvider } from './appConfigContext';
+import { AboutPageEntry, type PageEntry } from './pageEntry';
+import { AboutPageConfig, SearchType } from './pageConfig';
+
+// Ionic's elements do not run under happy-dom; the builders' own frames are tested in the browser.
+vi.mock('./screenBuilders', () => ({
+  buildAboutScreen: (page: AboutPageConfig) => <p>{page.title}</p>,
+}));
+
+const about = (title: string, routeName = '/about') =>
+  new AboutPageEntry(
+    new AboutPageConfig({
+      routeName,
+      title,
+      searchType: SearchType.none,
+      searchWords: [],
+      navigationStyle: 'null',
+      actions: [],
+      showBanner: false,
+      bannerPlacements: [],
+      interstitialPlacements: [],
+    }),
+  );
+
+function renderScreen(entry: PageEntry, pages: readonly PageEntry[]) {
+  render(<AppConfigProvider config={{ pages } as unknown as AppConfig}>{entry.buildScreen()}</AppConfigProvider>);
+}
+
+describe('buildScreen', () => {
+  it.each([
+    ['the first configured entry of its route', [about('Configured'), about('Later')], 'Configured'],
+    ['itself when no entry has its route', [about('Elsewhere', '/elsewhere')], 'Own'],
+  ])('builds from %s', (_name, pages, shown) => {
+    renderScreen(about('Own'), pages);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
