@@ -9,7 +9,11 @@
  *   a frame of size 0 (padding) and the end of the tag;
  * - text frames (and other frames read as text, such as PRIV) keep their
  *   terminators and any trailing zero bytes;
- * - frames are not checked against the tag's major version.
+ * - frames are not checked against the tag's major version;
+ * - the tag size is compared with the position counted from the file's start,
+ *   header included, so a frame in the tag's last ten bytes is not read, and a
+ *   tag that claims more bytes than the data holds fails at the first frame
+ *   header past the end of the data.
  */
 import { Id3Tag } from './id3Tag';
 import { frameNames, recognisedFrameIds } from './frameIds';

@@ -2,7 +2,8 @@ import { ByteFinder } from './byteFinder';
 
 /**
  * Cuts embedded picture data down to the image: tag writers sometimes leave
- * garbage before the image or padding after it.
+ * garbage before the image or padding after it. The scan never goes back, so
+ * a marker that begins inside a failed comparison (FF FF D8) is not seen.
  */
 
 const pngStart = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
