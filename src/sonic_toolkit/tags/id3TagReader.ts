@@ -32,6 +32,7 @@ export class Id3ReadError extends Error {
 }
 
 const noId3v2Version = '2.0.0';
+const tagHeaderLength = 10;
 const frameHeaderLength = 10;
 
 interface ReadFrame {
@@ -180,13 +181,13 @@ function parseId3v2(bytes: Uint8Array): { version: string; tags: Map<string, Tag
   const tags = new Map<string, TagValue>();
   if (bytes.length < 3) throw new Id3ReadError('Data is too short for an ID3v2 header');
   if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return { version: noId3v2Version, tags };
-  if (bytes.length < frameHeaderLength) throw new Id3ReadError('ID3v2 header is cut short');
+  if (bytes.length < tagHeaderLength) throw new Id3ReadError('ID3v2 header is cut short');
   const major = bytes[3];
   const revision = bytes[4];
   const tagSize = synchSafe(bytes, 6);
   if (major !== 3 && major !== 4) throw new Id3ReadError(`ID3v2.${major} tags are not supported`);
   const synchSafeSizes = major === 4;
-  let position = frameHeaderLength;
+  let position = tagHeaderLength;
   let frame: ReadFrame | null;
   do {
     frame = readFrame(bytes.subarray(position), synchSafeSizes);
