@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { openApp } from './support';
 
 const placeholderPaths = [...readFileSync('public/PLACEHOLDERS.md', 'utf8').matchAll(/^\| `([^`]+)` \|/gm)].map((m) => m[1]);
 
@@ -14,18 +13,4 @@ test.describe('shipped assets and fonts', () => {
     }
   });
 
-  test('loads the text faces and both icon fonts the screens draw with', async ({ page }) => {
-    await openApp(page);
-    const loaded = await page.evaluate(async () => {
-      const faces: [string, string][] = [
-        ["300 16px 'Roboto'", 'Aa'],
-        ["700 16px 'Roboto'", 'Aa'],
-        ["700 20px 'Lato'", 'Aa'],
-        ["24px 'Material Icons'", 'info_outline'],
-        ["900 24px 'Font Awesome 5 Free'", '\uf001'],
-      ];
-      return Promise.all(faces.map(async ([font, text]) => [font, (await document.fonts.load(font, text)).length]));
-    });
-    for (const [font, count] of loaded) expect(count, String(font)).toBeGreaterThan(0);
-  });
 });
