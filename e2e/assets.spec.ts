@@ -12,5 +12,4 @@ test.describe('shipped assets and fonts', () => {
       expect(response.headers()['content-type'], path).toMatch(/^image\/(png|jpeg)/);
     }
   });
-
 });
