@@ -201,4 +201,24 @@ test.describe('the handler behind the media session', () => {
     await audio.evaluate((a) => a.invokeSessionAction('pause'));
     expect(await second.evaluate((h) => h.player.playing)).toBe(false);
   });
+
+  test('a recovery from a load error drops the current track and stands paused on the first', async ({ page }) => {
+    const audio = await hooks(page);
+    const urls = ['a', 'b', 'c', 'd', 'e'].map((name) => track(name, 20));
+    const handler = await audio.evaluateHandle((a, list) => a.playPage('/audioplayeronline_1_a', list, 3), urls);
+    await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(200);
+    await audio.evaluate((a, h) => h.handleCustomAction('handleError', { error: a.playerLoadError(4, 'gone') }), handler);
+    await expect.poll(() => handler.evaluate((h) => h.mediaItem.value?.title)).toBe('Track 1');
+    expect(
+      await handler.evaluate((h) => ({
+        queue: h.queue.value?.map((item) => item.title),
+        index: h.player.currentIndex,
+        playing: h.player.playing,
+      })),
+    ).toEqual({ queue: ['Track 1', 'Track 2', 'Track 3', 'Track 5'], index: 0, playing: false });
+    await expect.poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title])).toEqual([
+      'paused',
+      'Track 1',
+    ]);
+  });
 });
