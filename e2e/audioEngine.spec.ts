@@ -21,8 +21,8 @@ function probe(page: Page, urls: string[], loadTimeout?: number): Promise<JSHand
   );
 }
 
+// Faults sit on paths only these tests use, so tests elsewhere running alongside keep theirs.
 test.beforeEach(async ({ page }) => {
-  await fetch(`${trackHost}/__faults/clear`, { method: 'POST' });
   await openApp(page);
 });
 
