@@ -329,7 +329,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       sequence: this.source.children as readonly UriAudioSource[],
       shuffleIndices: this.order,
       shuffleModeEnabled: this.shuffled,
-      currentIndex: this.index,
     });
   }
 
@@ -370,7 +369,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       () => clearTimeout(timer),
     );
     this.indexes.next(index);
-    this.emitSequence();
     this.onProgress();
     if (this.intent) void this.startElement();
     return loaded;
