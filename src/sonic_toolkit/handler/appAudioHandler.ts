@@ -368,6 +368,8 @@ export class AppAudioHandler implements AppLifecycleObserver {
     this.playbackEventSubscription?.unsubscribe();
     this.lifecycle.removeObserver(this);
     fireAndForget(this.baseStop());
+    // Ended streams let every listener, the media session among them, let go of this handler.
+    for (const stream of [this.playbackState, this.queue, this.mediaItem, this.errorStream]) stream.close();
   }
 
   /** Publishes the current playback state as idle. */
