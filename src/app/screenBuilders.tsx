@@ -1,6 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
+import type { ScrollPositionHolder } from './scrollPositionHolder';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 
 function TitleScreen({ page }: { page: PageConfig }) {
   return (
@@ -16,13 +19,13 @@ function TitleScreen({ page }: { page: PageConfig }) {
 }
 
 export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {
-  return <TitleScreen page={page} />;
+  return <SearchScaffold page={page} />;
 }
 
 export function buildAudioScreen(page: AudioPageConfig): ReactElement {
   return <TitleScreen page={page} />;
 }
 
-export function buildAboutScreen(page: AboutPageConfig): ReactElement {
-  return <TitleScreen page={page} />;
+export function buildAboutScreen(page: AboutPageConfig, _scrollController: ScrollPositionHolder): ReactElement {
+  return <AboutScreen page={page} />;
 }

@@ -2,3 +2,4 @@
 import './appTestHooks';
 import './launchNotice/testHooks';
 import '../sonic_toolkit/audioEngineTestHooks';
+import '../shell/shellTestHooks';

@@ -40,6 +40,9 @@ export function crashReportOptions(config: CrashReportConfig): Sentry.CapacitorO
     release: releaseText(config),
     beforeBreadcrumb: breadcrumbFilter,
     sampleRate: settings.crashReportSampleRate,
+    // The app's own window handlers report uncaught errors, also those raised before this
+    // client was loaded; the client's handlers would report them twice.
+    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
   };
 }
 
@@ -52,16 +55,10 @@ export function configureReportScope(scope: Pick<Scope, 'setUser' | 'setTag'>, c
   scope.setTag('versionCode', decimal(config.versionCode));
 }
 
-/**
- * Starts the crash-report client (its global handlers catch uncaught errors and rejections),
- * then calls `runApp` without waiting for it and finally sets the scope.
- */
+/** Starts the crash-report client, then calls `runApp` without waiting for it, then sets the scope. */
 export async function initCrashReporting(config: CrashReportConfig, runApp: () => void): Promise<void> {
   Sentry.init(crashReportOptions(config), reactInit);
-  setErrorSink((error) => {
-    console.error(error);
-    Sentry.captureException(error);
-  });
+  setErrorSink((error) => Sentry.captureException(error));
   runApp();
   configureReportScope(Sentry.getCurrentScope(), config);
 }

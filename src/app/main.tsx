@@ -1,0 +1,64 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './fonts';
+import { createRoot, type Root } from 'react-dom/client';
+import { buildAppConfig } from '../content/appContent';
+import type { AppConfig } from './appConfig';
+import { RootApp } from './RootApp';
+import { StartupFailurePanel } from './StartupFailurePanel';
+import { initialRoute } from './routeTable';
+import { startServices } from './startServices';
+import { settings } from '../core/settings';
+import { setDebugPrint } from '../core/log';
+import { fireAndForget } from '../core/fireAndForget';
+import { installGlobalErrorHandlers, reportError } from '../telemetry/errorReporter';
+import { startFirebase } from '../telemetry/firebase';
+
+let root: Root | undefined;
+
+function mountPoint(): Root {
+  root ??= createRoot(document.getElementById('root') as HTMLElement);
+  return root;
+}
+
+/** Start-up services first; the root view opens only when they succeed. */
+function runStartServices(config: AppConfig): void {
+  startServices(config).then(
+    () => launchApp(config),
+    (error: unknown) => {
+      reportError(error);
+      mountPoint().render(<StartupFailurePanel onRetry={() => runStartServices(config)} />);
+    },
+  );
+}
+
+function launchApp(config: AppConfig): void {
+  fireAndForget(startFirebase());
+  // The phone app always opens at its initial route, whatever address the browser had.
+  window.history.replaceState(null, '', initialRoute(config));
+  mountPoint().render(<RootApp config={config} />);
+}
+
+export function runGuardedApp(config: AppConfig): void {
+  setDebugPrint(() => undefined);
+  installGlobalErrorHandlers();
+  if (settings.testHooks) fireAndForget(import('./testHooksEntry'));
+  // The crash-report client is a chunk of its own, which keeps it out of the initial bundle.
+  fireAndForget(
+    import('../telemetry/crashReporting').then(
+      ({ initCrashReporting }) => initCrashReporting(config, () => runStartServices(config)),
+      (error: unknown) => {
+        reportError(error);
+        runStartServices(config);
+      },
+    ),
+  );
+}
+
+function main(): void {
+  runGuardedApp(buildAppConfig());
+}
+
+main();
