@@ -221,4 +221,15 @@ test.describe('the handler behind the media session', () => {
       'Track 1',
     ]);
   });
+
+  test('a page that goes away stops the player, marks the page stopped and disposes the handler', async ({ page }) => {
+    const audio = await hooks(page);
+    const handler = await audio.evaluateHandle((a, urls) => a.playPage('/audioplayeronline_1_a', urls), [track('a', 20)]);
+    await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(200);
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })));
+    await expect.poll(() => handler.evaluate((h) => h.isDisposed)).toBe(true);
+    expect(await audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
+    expect(await handler.evaluate((h) => [h.player.playing, h.player.processingState])).toEqual([false, 'idle']);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+  });
 });
