@@ -2,6 +2,8 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import type { ReactElement } from 'react';
 import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
 import type { ScrollPositionHolder } from './scrollPositionHolder';
+import { AboutScreen } from '../shell/about/AboutScreen';
+import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 
 function TitleScreen({ page }: { page: PageConfig }) {
   return (
@@ -17,7 +19,7 @@ function TitleScreen({ page }: { page: PageConfig }) {
 }
 
 export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {
-  return <TitleScreen page={page} />;
+  return <SearchScaffold page={page} />;
 }
 
 export function buildAudioScreen(page: AudioPageConfig): ReactElement {
@@ -25,5 +27,5 @@ export function buildAudioScreen(page: AudioPageConfig): ReactElement {
 }
 
 export function buildAboutScreen(page: AboutPageConfig, _scrollController: ScrollPositionHolder): ReactElement {
-  return <TitleScreen page={page} />;
+  return <AboutScreen page={page} />;
 }

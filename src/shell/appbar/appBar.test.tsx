@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent } from '@testing-library/react';
+import { AboutPageConfig, type AppBarAction } from '../../app/pageConfig';
+import { aboutPage, audioPages } from '../../content/pages';
+import { quietIonicStyles } from '../testing/quietIonicStyles';
+import { renderInShell } from '../testing/shellHarness';
+import { pageEntries } from './AppBarButtons';
+import { PageToolbar } from './PageAppBar';
+
+quietIonicStyles();
+
+const actions = (count: number): AppBarAction[] =>
+  Array.from({ length: count }, (_, i) => ({ key: `a${i + 1}`, label: `Action ${i + 1}`, onSelect: vi.fn() }));
+
+const audioWith = (count: number) => audioPages[0]().withActions(actions(count));
+const aboutWith = (count: number, routeName = '/about') =>
+  new AboutPageConfig({ ...aboutPage(), routeName, actions: actions(count) });
+
+// Ionic buttons keep their native button in a shadow root; the labelled host stands for it.
+function barButtons(): string[] {
+  return [...document.querySelectorAll('ion-button')].map(
+    (button) => button.getAttribute('aria-label') ?? button.textContent ?? '',
+  );
+}
+
+function button(label: string): Element {
+  const found = [...document.querySelectorAll('ion-button')].find(
+    (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === label,
+  );
+  if (!found) throw new Error(`No button ${label}; there are ${barButtons().join(', ')}`);
+  return found;
+}
+
+describe('app bar entries', () => {
+  it.each([
+    ['no actions', audioWith(0), ['About']],
+    ['two actions', audioWith(2), ['Action 1', 'Action 2', 'About']],
+    ['three actions', audioWith(3), ['Action 1', 'Action 2', 'More options']],
+    ['five actions', audioWith(5), ['Action 1', 'Action 2', 'More options']],
+    ['the about page', aboutWith(0), []],
+    ['a route that merely contains /about', aboutWith(0, '/x/about-us'), []],
+    ['the about page with four actions', aboutWith(4), ['Action 1', 'Action 2', 'More options']],
+  ])('%s', (_name, page, expected) => {
+    renderInShell(<PageToolbar title={page.title} navigationStyle="null" entries={pageEntries(page)} />);
+    expect(barButtons()).toEqual(expected);
+  });
+
+  it('keeps About on the dashboard even when its route contains /about', () => {
+    const page = aboutWith(0, '/dashboard/about');
+    renderInShell(<PageToolbar title="Dashboard" navigationStyle="null" entries={pageEntries(page, true)} />);
+    expect(barButtons()).toEqual(['About']);
+  });
+
+  it('pushes "/about" straight from the About button', () => {
+    const { pushedRoutes } = renderInShell(
+      <PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioWith(0))} />,
+    );
+    fireEvent.click(button('About'));
+    expect(pushedRoutes()).toEqual(['/about']);
+  });
+
+  it('runs an action from its button', () => {
+    const page = audioWith(1);
+    renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(page)} />);
+    fireEvent.click(button('Action 1'));
+    expect(page.actions[0].onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leading button', () => {
+  it.each([
+    ['none', true, []],
+    ['drawer', false, ['Open menu']],
+    ['drawer', true, ['Open menu']],
+    ['backButton', true, ['Back']],
+    ['null', true, ['Back']],
+    ['backButton', false, []],
+  ])('navigation style %s, can go back %s', (style, canGoBack, expected) => {
+    renderInShell(<PageToolbar title="x" navigationStyle={style} entries={[]} />, { canGoBack });
+    expect(barButtons()).toEqual(expected);
+  });
+
+  it('goes back with Back', () => {
+    const { back } = renderInShell(<PageToolbar title="x" navigationStyle="backButton" entries={[]} />, {
+      canGoBack: true,
+    });
+    fireEvent.click(button('Back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useAppConfig } from '../../app/appConfigContext';
+import type { AppTheme } from '../../app/appTheme';
+import type { PageConfig } from '../../app/pageConfig';
+import { maybeAskForRating } from '../../app/ratePrompt/ratePrompt';
+import { themeCssVariables } from '../../app/themeCss';
+import { buildBanner } from '../../ads/bannerAds';
+import { assetUrl } from '../../core/assetUrl';
+import { reportError } from '../../telemetry/errorReporter';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { PageSearchScope } from '../search/searchScope';
+import '../shell.css';
+
+export interface FrameParts {
+  readonly theme: AppTheme;
+  /** The drawer's id when the page has one. */
+  readonly menuId?: string;
+}
+
+function BannerStrip(props: { page: PageConfig }) {
+  const { page } = props;
+  // One banner per page instance, not one per render.
+  const banner = useMemo(() => (page.showBanner ? buildBanner(page) : null), [page]);
+  if (banner === null || banner === undefined) return null;
+  return <div className="banner-strip">{banner}</div>;
+}
+
+function askForRatingAfterBuild(): void {
+  try {
+    maybeAskForRating();
+  } catch (error) {
+    // The rate prompt must never take a page down with it.
+    reportError(error);
+  }
+}
+
+/**
+ * What both page frames share: the page's theme and background, the drawer for "drawer" pages,
+ * the bottom banner strip, the page search holders and the rate prompt after every build.
+ */
+export function ScaffoldFrame(props: { page: PageConfig; className: string; children: (parts: FrameParts) => ReactNode }) {
+  const { page } = props;
+  const config = useAppConfig();
+  const theme = page.theme ?? config.theme;
+  const id = useId().replace(/:/g, '');
+  const hasDrawer = page.navigationStyle === 'drawer';
+  const menuId = hasDrawer ? `drawer-${id}` : undefined;
+  const contentId = `page-${id}`;
+
+  // The drawer of a page that is covered by another must not answer swipes or the menu button.
+  const [onTop, setOnTop] = useState(true);
+  useIonViewWillEnter(() => setOnTop(true));
+  useIonViewDidLeave(() => setOnTop(false));
+
+  useEffect(askForRatingAfterBuild);
+
+  const style: CSSProperties = {
+    ...(themeCssVariables(theme) as CSSProperties),
+    backgroundColor: 'var(--ion-background-color)',
+    backgroundImage: page.backgroundImage ? `url("${assetUrl(page.backgroundImage)}")` : undefined,
+  };
+
+  return (
+    <IonPage className={`scaffold ${props.className}`} style={style}>
+      <PageSearchScope>
+        {menuId && (
+          <NavigationDrawer
+            navigation={config.navigation}
+            theme={theme}
+            menuId={menuId}
+            contentId={contentId}
+            disabled={!onTop}
+          />
+        )}
+        <div id={contentId} className="scaffold-main ion-page">
+          {props.children({ theme, menuId })}
+          <BannerStrip page={page} />
+        </div>
+      </PageSearchScope>
+    </IonPage>
+  );
+}

@@ -1,0 +1,29 @@
+import { IonProgressBar, IonSpinner } from '@ionic/react';
+import { useStateHolder } from '../../core/useStateHolder';
+import { PageResultTile } from './PageResultTile';
+import { usePageSearchController } from './searchScope';
+
+/** The hits of the page search, or why there are none; a tap anywhere lowers the keyboard. */
+export function SearchResultsView() {
+  const state = useStateHolder(usePageSearchController());
+  let front;
+  if (state.kind === 'failed') front = <p className="search-message">Error retrieving search data</p>;
+  else if (state.loading && state.results.length === 0) front = <IonSpinner name="circular" className="search-spinner" />;
+  else if (state.results.length === 0) front = <p className="search-message">No matches found</p>;
+  else
+    front = (
+      <div className="search-results-list" role="list">
+        {state.loading ? <IonProgressBar type="indeterminate" className="search-progress" /> : <div className="search-progress-gap" />}
+        {state.results.map((result, index) => (
+          <div role="listitem" key={`${result.page.routeName}-${index}`}>
+            <PageResultTile result={result} />
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div className="search-results" onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur()}>
+      {front}
+    </div>
+  );
+}

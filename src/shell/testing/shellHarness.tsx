@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { IonRouterContext } from '@ionic/react';
+import { AppConfigProvider } from '../../app/appConfigContext';
+import { buildAppConfig } from '../../content/appContent';
+
+/** Renders `ui` under the app's configuration and a recording router. */
+export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean } = {}) {
+  const push = vi.fn();
+  const back = vi.fn();
+  const router = {
+    routeInfo: { pathname: '/', id: 'test' },
+    push,
+    back,
+    navigateRoot: vi.fn(),
+    canGoBack: () => options.canGoBack ?? false,
+    nativeBack: vi.fn(),
+  };
+  const config = buildAppConfig();
+  const view = render(
+    <IonRouterContext.Provider value={router as never}>
+      <AppConfigProvider config={config}>{ui}</AppConfigProvider>
+    </IonRouterContext.Provider>,
+  );
+  return { ...view, push, back, config, pushedRoutes: () => push.mock.calls.map((call) => call[0] as string) };
+}
