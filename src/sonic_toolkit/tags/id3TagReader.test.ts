@@ -171,6 +171,12 @@ describe('ID3v2 frames', () => {
     expect(pictures.get('Cover (back)')?.mime).toBe('image/png');
   });
 
+  it('cuts a JPEG picture with garbage before it and padding after it to the image', async () => {
+    const data = [0x13, 0x37, ...jpeg([0x42, 0x43]), 0, 0, 0, 0];
+    const pictures = (await v2(id3v2([frame('APIC', pictureBody({ mime: 'image/jpg', data }))]))).get('picture');
+    expect(Array.from((pictures as Map<string, TagPicture>).get('Cover (front)')?.bitmap ?? [])).toEqual(jpeg([0x42, 0x43]));
+  });
+
   it('reads a UTF-16 picture description up to its two-byte terminator', async () => {
     const body = pictureBody({ encoding: 1, description: [0xff, 0xfe, ...utf16le('Hi')], mime: 'image/gif', data: [0, 0, 7] });
     const picture = ((await v2(id3v2([frame('APIC', body)]))).get('picture') as Map<string, TagPicture>).get(
