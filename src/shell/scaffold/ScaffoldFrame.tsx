@@ -53,7 +53,11 @@ export function ScaffoldFrame(props: { page: PageConfig; className: string; chil
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewDidLeave(() => setOnTop(false));
 
-  useEffect(askForRatingAfterBuild);
+  // After the frame, so the root's start tasks (the prompt's set-up among them) have run.
+  useEffect(() => {
+    const frame = setTimeout(askForRatingAfterBuild, 0);
+    return () => clearTimeout(frame);
+  });
 
   const style: CSSProperties = {
     ...(themeCssVariables(theme) as CSSProperties),
