@@ -122,6 +122,16 @@ test.describe('drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${AUDIO_ROUTES[3]}$`));
   });
 
+  test('the dashboard drawer opens again after a visit to a page without one', async ({ page }) => {
+    await openApp(page);
+    await page.locator('.page-card').first().click();
+    await expect(page).toHaveURL(new RegExp(`${AUDIO_ROUTES[0]}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`));
+    await openDrawer(page);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+  });
+
   test('About opens "/about" without the gate', async ({ page }) => {
     await openApp(page);
     await openDrawer(page);
