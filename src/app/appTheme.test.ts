@@ -14,7 +14,7 @@ import {
   textStyleNames,
 } from './appTheme';
 import { Brightness, brightnessOf, cssColour, withOpacity } from './colour';
-import { themeCssVariables } from './themeCss';
+import { textStyleCss, themeCssVariables } from './themeCss';
 import { appTheme, colourScheme } from '../content/palette';
 import { valueEquals } from '../core/valueEquality';
 
@@ -134,5 +134,15 @@ describe("this build's themes", () => {
 
   it('names Roboto first in the font family', () => {
     expect(themeCssVariables(theme)['--ion-font-family']).toMatch(/^'Roboto',/);
+  });
+});
+
+describe('text styles as CSS', () => {
+  it.each([
+    [new TextStyle('Lato', 20, 700, 'normal', BLACK), { fontFamily: "'Lato', 'Roboto', system-ui, sans-serif", fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#000000' }],
+    [new TextStyle(undefined, 14), { fontFamily: undefined, fontSize: '14px', fontWeight: undefined, fontStyle: undefined, color: undefined }],
+    [undefined, {}],
+  ])('%o', (style, css) => {
+    expect(textStyleCss(style)).toEqual(css);
   });
 });

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useAppConfig } from './appConfigContext';
 import type { DashboardCard } from './dashboardCards';
 import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
 import { buildAboutScreen, buildAudioScreen, buildDashboardScreen } from './screenBuilders';
+import { ScrollPositionHolder } from './scrollPositionHolder';
 
 const noTiles: ReadonlyMap<string, DashboardCard> = new Map();
 
@@ -42,8 +43,14 @@ export class AudioPageEntry extends PageEntry<AudioPageConfig> {
 
 export class AboutPageEntry extends PageEntry<AboutPageConfig> {
   buildOwnScreen(): ReactElement {
-    return buildAboutScreen(this.page);
+    return <AboutEntryScreen page={this.page} />;
   }
+}
+
+// A new scroll position per about screen, kept while that screen lives.
+function AboutEntryScreen({ page }: { page: AboutPageConfig }) {
+  const [scrollController] = useState(() => new ScrollPositionHolder());
+  return buildAboutScreen(page, scrollController);
 }
 
 /** The dashboard's cards, resolved against the configured pages on first use. */

@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
+import type { ScrollPositionHolder } from './scrollPositionHolder';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 
@@ -25,6 +26,6 @@ export function buildAudioScreen(page: AudioPageConfig): ReactElement {
   return <TitleScreen page={page} />;
 }
 
-export function buildAboutScreen(page: AboutPageConfig): ReactElement {
+export function buildAboutScreen(page: AboutPageConfig, _scrollController: ScrollPositionHolder): ReactElement {
   return <AboutScreen page={page} />;
 }

@@ -1,4 +1,5 @@
-import { onPrimaryPick, type AppTheme } from './appTheme';
+import type { CSSProperties } from 'react';
+import { onPrimaryPick, type AppTheme, type TextStyle } from './appTheme';
 import { cssColour, mix, rgbTriplet, type Colour } from './colour';
 
 const BLACK: Colour = 0xff000000;
@@ -40,5 +41,17 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ion-tab-bar-background': cssColour(colours.surfaceColour),
     '--ion-border-color': cssColour(colours.dividerColour),
     '--ion-font-family': APP_FONT_STACK,
+  };
+}
+
+/** A text style as inline CSS; unset parts inherit. */
+export function textStyleCss(style: TextStyle | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    fontFamily: style.fontFamily === undefined ? undefined : `'${style.fontFamily}', ${APP_FONT_STACK}`,
+    fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: style.colour === undefined ? undefined : cssColour(style.colour),
   };
 }

@@ -1,17 +1,111 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import type { PageConfig } from '../pageConfig';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import type { Subscription } from 'rxjs';
 import type { SplashSettings } from '../appConfig';
+import { useAppConfig } from '../appConfigContext';
+import { cssColour } from '../colour';
+import type { PageConfig } from '../pageConfig';
+import { assetUrl } from '../../core/assetUrl';
+import { fireAndForget } from '../../core/fireAndForget';
+import { systemBars } from '../../platform/systemBars';
 import { runGated } from '../../shell/navigationGate';
 import { useNavigator } from '../../shell/navigator';
-import { fireAndForget } from '../../core/fireAndForget';
+import { AnalyticsClient, randomIntInRange } from '../../telemetry/analyticsClient';
+import { alignedOffset, anchorAlignment } from './splashLayout';
+import { SplashTimer } from './splashTimer';
+import './splash.css';
 
-/** Hands over to the home page through the gate, replacing the history. */
+const LOGO_SIZE = 80;
+const PROGRESS_STROKE = 4;
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const viewportKey = () => `${window.innerWidth}x${window.innerHeight}`;
+
+function useViewportSize(): { width: number; height: number } {
+  const key = useSyncExternalStore(subscribeToResize, viewportKey, viewportKey);
+  const [width, height] = key.split('x').map(Number);
+  return { width, height };
+}
+
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * The first screen: background, logo and progress indicator, system bars hidden. After a random
+ * delay, which the analytics service may replace, it hands over to the home page through the gate.
+ */
 export function SplashScreen({ settings, target }: { settings: SplashSettings; target: PageConfig }) {
-  const navigator = useNavigator();
+  const { title } = useAppConfig();
+  const navigator = useLatest(useNavigator());
+  const handOver = useLatest({ settings, target });
+  const { width, height } = useViewportSize();
+
+  // Runs once per splash: a new navigator or props must not restart the delay.
   useEffect(() => {
-    fireAndForget(runGated(target, () => navigator.replaceAll(target.routeName)));
-  }, [navigator, target]);
-  void settings;
-  return <IonPage />;
+    let ended = false;
+    const timer = new SplashTimer(() => {
+      ended = true;
+      subscription?.unsubscribe();
+      const page = handOver.current.target;
+      // Replacing the whole history keeps back from returning to the splash.
+      fireAndForget(runGated(page, () => navigator.current.replaceAll(page.routeName)));
+    });
+    fireAndForget(systemBars.setVisible({ visible: false }));
+    const { minDelayMs, maxDelayMs } = handOver.current.settings;
+    timer.arm(randomIntInRange(minDelayMs, maxDelayMs));
+    const subscription: Subscription | undefined = AnalyticsClient.instanceIfCreated?.splashDelays.stream.subscribe((delayMs) => {
+      if (!ended) timer.arm(delayMs);
+    });
+    return () => {
+      fireAndForget(systemBars.setVisible({ visible: true }));
+      subscription?.unsubscribe();
+      timer.cancel();
+    };
+  }, [handOver, navigator]);
+
+  const progressSize = settings.progressSize;
+  const offset = alignedOffset(width, height, progressSize, anchorAlignment(width, height, settings));
+  const progressStyle: CSSProperties = {
+    left: offset.left,
+    top: offset.top,
+    width: progressSize,
+    height: progressSize,
+    color: cssColour(settings.progressColor),
+  };
+  const radius = (progressSize - PROGRESS_STROKE) / 2;
+
+  return (
+    <IonPage className="q-splash" data-testid="splash">
+      <div className="q-splash-background" style={{ backgroundImage: `url("${assetUrl(settings.backgroundImage)}")` }} />
+      <div className="q-splash-progress" style={progressStyle} role="progressbar" aria-label="Loading">
+        <svg viewBox={`0 0 ${progressSize} ${progressSize}`} width={progressSize} height={progressSize} aria-hidden="true">
+          <circle
+            cx={progressSize / 2}
+            cy={progressSize / 2}
+            r={radius}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={PROGRESS_STROKE}
+            strokeDasharray={`${Math.PI * radius * 1.5} ${Math.PI * radius * 2}`}
+          />
+        </svg>
+      </div>
+      <img
+        className="q-splash-logo"
+        src={assetUrl(settings.logoImage)}
+        alt={title}
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+      />
+    </IonPage>
+  );
 }

@@ -81,8 +81,11 @@ function readPicture(body: Uint8Array, decoder: TagTextDecoder): TagPicture {
   const terminator = findTerminator(body, decoder, descriptionStart);
   if (terminator < 0) throw new Id3ReadError('APIC frame has no end to its description');
   const description = decoder.decode(body.subarray(descriptionStart, terminator));
+  // trimPicture copies JPEG and PNG data; copy the other types here, so no
+  // picture shares memory with the caller's bytes.
   const data = body.subarray(terminator + decoder.terminatorLength);
-  return new TagPicture(mime, pictureType, description, trimPicture(mime, data));
+  const bitmap = trimPicture(mime, data);
+  return new TagPicture(mime, pictureType, description, bitmap === data ? data.slice() : bitmap);
 }
 
 function readCommentParts(
@@ -190,8 +193,13 @@ function parseId3v2(bytes: Uint8Array): Id3Tag {
   return new Id3Tag(`2.${major}.${revision}`, tags);
 }
 
-function copyOf(view: ArrayBufferView): Uint8Array {
-  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength).slice();
+/**
+ * The bytes a view covers. Not copied: reading is synchronous, and every byte
+ * list in the result is a copy of its own, so the caller's bytes are never
+ * shared. Copying a whole track would double the cost of a cover read.
+ */
+function bytesOf(view: ArrayBufferView): Uint8Array {
+  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
 }
 
 /** Reads the ID3 tags of an audio file; keeps no state between reads except `version`. */
@@ -209,7 +217,7 @@ export class Id3TagReader {
    */
   async read(view: ArrayBufferView | null | undefined, types: readonly TagType[] = []): Promise<Id3Tag[]> {
     if (view == null) throw new Id3ReadError(nullBytesMessage);
-    const bytes = copyOf(view);
+    const bytes = bytesOf(view);
     const wanted = types.length > 0 ? types : [TagType.id3v1, TagType.id3v2];
     return wanted.map((type) => (type === TagType.id3v1 ? new Id3Tag('1.1', parseId3v1(bytes)) : parseId3v2(bytes)));
   }

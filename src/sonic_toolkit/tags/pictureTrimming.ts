@@ -1,3 +1,5 @@
+import { ByteFinder } from './byteFinder';
+
 /**
  * Cuts embedded picture data down to the image: tag writers sometimes leave
  * garbage before the image or padding after it.
@@ -13,16 +15,23 @@ const jpegEnd = [0xff, 0xd9];
  * back: the bytes compared during a mismatch are consumed. −1 when absent.
  */
 function scanFor(data: Uint8Array, marker: readonly number[], from: number): number {
-  const first = marker[0];
-  let i = data.indexOf(first, from);
+  const finder = new ByteFinder(data, marker[0]);
+  let i = finder.next(from);
   while (i >= 0) {
     let j = 1;
     while (j < marker.length && i + j < data.length && data[i + j] === marker[j]) j++;
     if (j === marker.length) return i;
     if (i + j >= data.length) return -1;
-    i = data.indexOf(first, i + j + 1);
+    i = finder.next(i + j + 1);
   }
   return -1;
+}
+
+/** A copy of `data[start, end)` in a buffer of its own. */
+function copyRange(data: Uint8Array, start: number, end: number): Uint8Array {
+  const out = new Uint8Array(end - start);
+  out.set(data.subarray(start, end));
+  return out;
 }
 
 function endAfter(data: Uint8Array, marker: readonly number[], from: number): number {
@@ -69,12 +78,12 @@ export function trimPicture(mime: string, data: Uint8Array): Uint8Array {
   if (mime === 'image/png') {
     const start = scanFor(data, pngStart, 0);
     if (start < 0) return new Uint8Array(0);
-    return data.slice(start, endAfter(data, pngEnd, start + pngStart.length));
+    return copyRange(data, start, endAfter(data, pngEnd, start + pngStart.length));
   }
   if (mime === 'image/jpeg' || mime === 'image/jpg') {
     const start = scanFor(data, jpegStart, 0);
     if (start < 0) return new Uint8Array(0);
-    return data.slice(start, jpegEndAfter(data, start));
+    return copyRange(data, start, jpegEndAfter(data, start));
   }
   return data;
 }

@@ -1,0 +1,58 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { fireAndForget } from '../core/fireAndForget';
+import { devLog, print } from '../core/log';
+import { adNetwork, type AdContent, type AdNetworkPlugin } from '../platform/ads';
+
+export const BANNER_IMPRESSION_PREFIX = 'Admob banner imp ';
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+export type BannerNetwork = Pick<AdNetworkPlugin, 'loadBanner' | 'disposeAd' | 'addListener'>;
+
+/** One banner ad, created and loaded for one banner view and disposed with it. */
+export class BannerAd {
+  private adId: string | undefined;
+  private mediationAdapterClassName: string | undefined;
+  private disposed = false;
+  private listener: Promise<PluginListenerHandle> | undefined;
+
+  constructor(
+    readonly unitId: string,
+    private readonly network: BannerNetwork = adNetwork,
+  ) {}
+
+  /** Starts loading; `onLoaded` receives what the page draws (nothing where the platform draws it). */
+  load(onLoaded: (content: AdContent | undefined) => void): void {
+    this.listener = this.network.addListener('bannerImpression', ({ adId }) => {
+      if (!this.disposed && adId === this.adId) this.printImpression();
+    });
+    this.network.loadBanner({ adUnitId: this.unitId, width: BANNER_WIDTH, height: BANNER_HEIGHT }).then(
+      (loaded) => {
+        if (this.disposed) {
+          fireAndForget(this.network.disposeAd({ adId: loaded.adId }));
+          return;
+        }
+        this.adId = loaded.adId;
+        this.mediationAdapterClassName = loaded.mediationAdapterClassName;
+        onLoaded(loaded.content);
+      },
+      // A banner that fails leaves its box empty; nothing is retried.
+      (error: unknown) => devLog(`Banner ${this.unitId} failed to load: ${String(error)}`, 'ads'),
+    );
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.listener) fireAndForget(this.listener.then((handle) => handle.remove()));
+    if (this.adId !== undefined) fireAndForget(this.network.disposeAd({ adId: this.adId }));
+  }
+
+  toString(): string {
+    return `BannerAd(${this.unitId})`;
+  }
+
+  private printImpression(): void {
+    print(`${BANNER_IMPRESSION_PREFIX}${this.toString()} loaded: ${this.mediationAdapterClassName ?? 'null'}`);
+  }
+}

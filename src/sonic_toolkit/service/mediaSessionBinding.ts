@@ -1,0 +1,93 @@
+import { combineLatest, type Subscription } from 'rxjs';
+import { fireAndForget } from '../../core/fireAndForget';
+import { debugPrint } from '../../core/log';
+import type { AppAudioHandler } from '../handler/appAudioHandler';
+import type { MediaItem } from './mediaItem';
+import type { MediaSessionPort, SessionAction, SessionActionDetails, SessionActionHandler, SessionMetadata } from './mediaSessionPort';
+import { AudioProcessingState, type PlaybackState } from './playbackState';
+
+export const MEDIA_SESSION_LOG_PREFIX = 'Media session: ';
+
+export const SESSION_ACTIONS: readonly SessionAction[] = ['play', 'pause', 'previoustrack', 'nexttrack', 'stop', 'seekto'];
+
+export type SessionBoundHandler = Pick<
+  AppAudioHandler,
+  'playbackState' | 'mediaItem' | 'player' | 'play' | 'pause' | 'skipToPrevious' | 'skipToNext' | 'stopPlayback' | 'seek'
+>;
+
+function metadataOf(item: MediaItem, showsFileArt: boolean): SessionMetadata {
+  const art = item.artUri !== undefined && (showsFileArt || !item.artUri.startsWith('file:')) ? [{ src: item.artUri }] : undefined;
+  return { title: item.title, artist: item.artist, album: item.album, artwork: art };
+}
+
+function sessionStateOf(state: PlaybackState) {
+  if (state.processingState === AudioProcessingState.idle) return 'none' as const;
+  return state.playing ? ('playing' as const) : ('paused' as const);
+}
+
+/** Shows one handler's state in the media session and routes the session's actions to it. */
+export class MediaSessionBinding {
+  private subscription?: Subscription;
+  private readonly actionHandlers = new Map<SessionAction, SessionActionHandler>();
+  private shownItem?: MediaItem;
+
+  /** `showsFileArt`: whether the session can read "file:" art locations (phones can, browsers cannot). */
+  constructor(
+    private readonly port: MediaSessionPort,
+    private readonly showsFileArt: boolean,
+  ) {}
+
+  /** Replaces the bound handler. */
+  bind(handler: SessionBoundHandler): void {
+    this.subscription?.unsubscribe();
+    this.shownItem = undefined;
+    const actions: Record<SessionAction, (details: SessionActionDetails) => Promise<void>> = {
+      play: () => handler.play(),
+      pause: () => handler.pause(),
+      previoustrack: () => handler.skipToPrevious(),
+      nexttrack: () => handler.skipToNext(),
+      stop: () => handler.stopPlayback(),
+      seekto: (details) =>
+        typeof details.seekTime === 'number' && Number.isFinite(details.seekTime) ? handler.seek(details.seekTime * 1000) : Promise.resolve(),
+    };
+    for (const action of SESSION_ACTIONS) {
+      const run: SessionActionHandler = (details) => fireAndForget(actions[action](details));
+      this.actionHandlers.set(action, run);
+      this.quietly(this.port.setActionHandler(action, run));
+    }
+    this.subscription = combineLatest([handler.playbackState.stream, handler.mediaItem.stream]).subscribe(([state, item]) =>
+      this.show(handler, state, item),
+    );
+  }
+
+  /** Runs the handler set for `action` as a system media control would; false when none is set. */
+  invoke(action: SessionAction, details: Omit<SessionActionDetails, 'action'> = {}): boolean {
+    const run = this.actionHandlers.get(action);
+    run?.({ ...details, action });
+    return run !== undefined;
+  }
+
+  private show(handler: SessionBoundHandler, state: PlaybackState, item: MediaItem | undefined): void {
+    if (item !== undefined && item !== this.shownItem) {
+      this.shownItem = item;
+      this.quietly(this.port.setMetadata(metadataOf(item, this.showsFileArt)));
+    }
+    this.quietly(this.port.setPlaybackState(sessionStateOf(state)));
+    const duration = item?.duration || handler.player.duration;
+    if (state.processingState === AudioProcessingState.idle || duration === undefined || !(duration > 0)) {
+      this.quietly(this.port.setPositionState());
+      return;
+    }
+    this.quietly(
+      this.port.setPositionState({
+        duration: duration / 1000,
+        position: Math.min(Math.max(state.updatePosition, 0), duration) / 1000,
+        playbackRate: state.speed > 0 ? state.speed : 1,
+      }),
+    );
+  }
+
+  private quietly(call: Promise<void>): void {
+    call.catch((error: unknown) => debugPrint(`${MEDIA_SESSION_LOG_PREFIX}${String(error)}`));
+  }
+}
