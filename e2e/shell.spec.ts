@@ -30,6 +30,15 @@ function gate<R>(page: Page, use: (hooks: GateHooks) => R): Promise<R> {
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) > .scaffold-main').last();
 const drawer = (page: Page) => page.locator('ion-menu.show-menu');
 
+/** Waits for `route`, closing the interstitial that the gate may show first. */
+async function arriveThroughGate(page: Page, route: string) {
+  const close = page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close' });
+  await expect(async () => {
+    if (await close.isVisible()) await close.click();
+    await expect(page).toHaveURL(new RegExp(`${route}$`), { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
 async function openDrawer(page: Page) {
   await shownPage(page).getByRole('button', { name: 'Open menu' }).click();
   await expect(drawer(page)).toBeVisible();
@@ -56,7 +65,7 @@ test.describe('dashboard', () => {
   test('a card opens its page through the navigation gate', async ({ page }) => {
     await openApp(page);
     await page.locator('.page-card').nth(1).click();
-    await expect(page).toHaveURL(new RegExp(`${AUDIO_ROUTES[1]}$`));
+    await arriveThroughGate(page, AUDIO_ROUTES[1]);
     expect(await gate(page, (hooks) => hooks.passed())).toContain(AUDIO_ROUTES[1]);
   });
 
@@ -105,8 +114,8 @@ test.describe('drawer', () => {
     await openApp(page);
     await openDrawer(page);
     await drawer(page).locator('ion-item.drawer-row', { hasText: 'GUEST ARTIST 2' }).click();
-    await expect(page).toHaveURL(new RegExp(`${AUDIO_ROUTES[2]}$`));
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await arriveThroughGate(page, AUDIO_ROUTES[2]);
     expect(await gate(page, (hooks) => hooks.passed())).toContain(AUDIO_ROUTES[2]);
   });
 
@@ -119,13 +128,13 @@ test.describe('drawer', () => {
     await expect.poll(() => gate(page, (hooks) => hooks.held())).toEqual([AUDIO_ROUTES[3]]);
     await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`));
     await gate(page, (hooks) => hooks.release());
-    await expect(page).toHaveURL(new RegExp(`${AUDIO_ROUTES[3]}$`));
+    await arriveThroughGate(page, AUDIO_ROUTES[3]);
   });
 
   test('the dashboard drawer opens again after a visit to a page without one', async ({ page }) => {
     await openApp(page);
     await page.locator('.page-card').first().click();
-    await expect(page).toHaveURL(new RegExp(`${AUDIO_ROUTES[0]}$`));
+    await arriveThroughGate(page, AUDIO_ROUTES[0]);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`));
     await openDrawer(page);
