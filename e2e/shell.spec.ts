@@ -62,6 +62,16 @@ test.describe('dashboard', () => {
     expect(boxes[1].x - (boxes[0].x + boxes[0].width)).toBeCloseTo(12, 0);
   });
 
+  test('a native ad that fails takes its card out of the grid, leaving two full rows', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__quorvelTest = { ...window.__quorvelTest, adNetwork: { native: 'noFill' } };
+    });
+    await openApp(page);
+    await expect(page.locator('.page-card')).toHaveCount(4);
+    await expect(page.locator('.native-ad-card')).toHaveCount(0);
+    await expect(page.locator('.dashboard-cell')).toHaveCount(4);
+  });
+
   test('a card opens its page through the navigation gate', async ({ page }) => {
     await openApp(page);
     await page.locator('.page-card').nth(1).click();
