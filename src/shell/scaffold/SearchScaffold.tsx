@@ -87,7 +87,7 @@ function SearchScaffoldBody(props: { page: DashboardPageConfig; menuId?: string;
       <SearchCrossFade
         clip={false}
         body={<DashboardContent items={items} columns={DASHBOARD_COLUMNS} theme={props.theme} />}
-        results={<SearchResultsView />}
+        results={<SearchResultsView layout="fixedRows" />}
       />
     </IonContent>
   );
