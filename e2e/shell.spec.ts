@@ -232,6 +232,7 @@ test.describe('look', () => {
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(title).toHaveCSS('font-weight', '300');
     await expect(title).toHaveCSS('font-size', '20px');
+    expect((await title.evaluate((el) => el.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().x))).toBeCloseTo(72, 0);
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Roboto/);
     const cardTitle = page.locator('.page-card-title').first();
     await expect(cardTitle).toHaveCSS('font-weight', '700');
