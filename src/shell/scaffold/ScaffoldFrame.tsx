@@ -2,6 +2,7 @@ import { useEffect, useId, useMemo, useState, type CSSProperties, type ReactNode
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useAppConfig } from '../../app/appConfigContext';
 import type { AppTheme } from '../../app/appTheme';
+import { alphaOf } from '../../app/colour';
 import type { PageConfig } from '../../app/pageConfig';
 import { maybeAskForRating } from '../../app/ratePrompt/ratePrompt';
 import { themeCssVariables } from '../../app/themeCss';
@@ -16,6 +17,11 @@ export interface FrameParts {
   readonly theme: AppTheme;
   /** The drawer's id when the page has one. */
   readonly menuId?: string;
+}
+
+/** A see-through app bar casts no shadow. */
+export function appBarCastsShadow(theme: AppTheme): boolean {
+  return alphaOf(theme.colours.primaryColour) === 255;
 }
 
 function BannerStrip(props: { page: PageConfig }) {
@@ -53,7 +59,11 @@ export function ScaffoldFrame(props: { page: PageConfig; className: string; chil
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewDidLeave(() => setOnTop(false));
 
-  useEffect(askForRatingAfterBuild);
+  // After the frame, so the root's start tasks (the prompt's set-up among them) have run.
+  useEffect(() => {
+    const frame = setTimeout(askForRatingAfterBuild, 0);
+    return () => clearTimeout(frame);
+  });
 
   const style: CSSProperties = {
     ...(themeCssVariables(theme) as CSSProperties),

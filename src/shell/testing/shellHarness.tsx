@@ -18,10 +18,18 @@ export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean }
     nativeBack: vi.fn(),
   };
   const config = buildAppConfig();
-  const view = render(
+  const wrap = (inner: ReactElement) => (
     <IonRouterContext.Provider value={router as never}>
-      <AppConfigProvider config={config}>{ui}</AppConfigProvider>
-    </IonRouterContext.Provider>,
+      <AppConfigProvider config={config}>{inner}</AppConfigProvider>
+    </IonRouterContext.Provider>
   );
-  return { ...view, push, back, config, pushedRoutes: () => push.mock.calls.map((call) => call[0] as string) };
+  const view = render(wrap(ui));
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    push,
+    back,
+    config,
+    pushedRoutes: () => push.mock.calls.map((call) => call[0] as string),
+  };
 }
