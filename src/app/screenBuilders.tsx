@@ -5,8 +5,26 @@ import type { ScrollPositionHolder } from './scrollPositionHolder';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 
-// The player screens load with the first audio page, not with the app.
-const AudioPage = lazy(() => import('../sonic_toolkit/screens/AudioPage').then((m) => ({ default: m.AudioPage })));
+type AudioPageComponent = typeof import('../sonic_toolkit/screens/AudioPage').AudioPage;
+
+// The player screens are a chunk of their own, fetched once the first screen is up. A page
+// must be on screen when the router's transition runs: one that mounts after a suspense
+// fallback stays hidden, so pages render directly once the chunk is in.
+let loadedAudioPage: AudioPageComponent | undefined;
+
+function loadAudioPage(): Promise<{ default: AudioPageComponent }> {
+  return import('../sonic_toolkit/screens/AudioPage').then((m) => {
+    loadedAudioPage = m.AudioPage;
+    return { default: m.AudioPage };
+  });
+}
+
+const LazyAudioPage = lazy(loadAudioPage);
+
+/** Fetches the player screens ahead of the first audio page. */
+export function preloadAudioScreens(): Promise<unknown> {
+  return loadAudioPage();
+}
 
 function TitleScreen({ page, loading = false }: { page: PageConfig; loading?: boolean }) {
   return (
@@ -26,9 +44,11 @@ export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {
 }
 
 export function buildAudioScreen(page: AudioPageConfig): ReactElement {
+  const Loaded = loadedAudioPage;
+  if (Loaded) return <Loaded page={page} />;
   return (
     <Suspense fallback={<TitleScreen page={page} loading />}>
-      <AudioPage page={page} />
+      <LazyAudioPage page={page} />
     </Suspense>
   );
 }
