@@ -151,6 +151,27 @@ test.describe('drawer', () => {
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
   });
 
+  test('the dashboard row on the dashboard opens a fresh dashboard', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__quorvelTest = { ...window.__quorvelTest, adNetwork: { interstitial: 'noFill' } };
+    });
+    await page.setViewportSize({ width: 412, height: 420 });
+    await openApp(page);
+    const scrollTop = () =>
+      page.locator('ion-content.dashboard-scroll').evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 150));
+    await expect.poll(scrollTop).toBe(150);
+    await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 0));
+    await openDrawer(page);
+    await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 150));
+    await drawer(page).locator('ion-item.drawer-row', { hasText: 'Dashboard' }).click();
+    await expect.poll(() => gate(page, (hooks) => hooks.passed())).toContain(HOME_ROUTE);
+    await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`));
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect.poll(scrollTop).toBe(0);
+    await expect(page.locator('.page-card')).toHaveCount(4);
+  });
+
   test('About opens "/about" without the gate', async ({ page }) => {
     await openApp(page);
     await openDrawer(page);

@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { useAppConfig } from '../../app/appConfigContext';
 import type { AppTheme } from '../../app/appTheme';
 import { alphaOf } from '../../app/colour';
@@ -32,6 +33,21 @@ function BannerStrip(props: { page: PageConfig }) {
   return <div className="banner-strip">{banner}</div>;
 }
 
+/**
+ * A count that goes up when this page's own route is pushed again while it is shown: the router
+ * keeps the one view, so the frame starts a new page instance with new state holders itself.
+ */
+function usePageInstance(routeName: string): number {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const [instance, setInstance] = useState({ key: location.key, count: 0 });
+  if (location.key !== instance.key) {
+    const pushedAgain = navigationType === 'PUSH' && location.pathname === routeName;
+    setInstance({ key: location.key, count: pushedAgain ? instance.count + 1 : instance.count });
+  }
+  return instance.count;
+}
+
 function askForRatingAfterBuild(): void {
   try {
     maybeAskForRating();
@@ -52,7 +68,8 @@ export function ScaffoldFrame(props: { page: PageConfig; className: string; chil
   const id = useId().replace(/:/g, '');
   const hasDrawer = page.navigationStyle === 'drawer';
   const menuId = hasDrawer ? `drawer-${id}` : undefined;
-  const contentId = `page-${id}`;
+  const instance = usePageInstance(page.routeName);
+  const contentId = `page-${id}-${instance}`;
 
   // The drawer of a page that is covered by another must not answer swipes or the menu button.
   const [onTop, setOnTop] = useState(true);
@@ -73,7 +90,7 @@ export function ScaffoldFrame(props: { page: PageConfig; className: string; chil
 
   return (
     <IonPage className={`scaffold ${props.className}`} style={style}>
-      <PageSearchScope>
+      <PageSearchScope key={instance}>
         {menuId && (
           <NavigationDrawer
             navigation={config.navigation}
