@@ -1,11 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
 import type { ScrollPositionHolder } from './scrollPositionHolder';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 
-function TitleScreen({ page }: { page: PageConfig }) {
+// The player screens load with the first audio page, not with the app.
+const AudioPage = lazy(() => import('../sonic_toolkit/screens/AudioPage').then((m) => ({ default: m.AudioPage })));
+
+function TitleScreen({ page, loading = false }: { page: PageConfig; loading?: boolean }) {
   return (
     <IonPage>
       <IonHeader>
@@ -13,7 +16,7 @@ function TitleScreen({ page }: { page: PageConfig }) {
           <IonTitle>{page.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>{loading && <IonSpinner name="circular" className="screen-loading" aria-label="Loading" />}</IonContent>
     </IonPage>
   );
 }
@@ -23,7 +26,11 @@ export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {
 }
 
 export function buildAudioScreen(page: AudioPageConfig): ReactElement {
-  return <TitleScreen page={page} />;
+  return (
+    <Suspense fallback={<TitleScreen page={page} loading />}>
+      <AudioPage page={page} />
+    </Suspense>
+  );
 }
 
 export function buildAboutScreen(page: AboutPageConfig, _scrollController: ScrollPositionHolder): ReactElement {

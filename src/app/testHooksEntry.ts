@@ -2,4 +2,5 @@
 import './appTestHooks';
 import './launchNotice/testHooks';
 import '../sonic_toolkit/audioEngineTestHooks';
+import '../sonic_toolkit/tags/testHooks';
 import '../shell/shellTestHooks';
