@@ -77,6 +77,9 @@ test.describe('dashboard', () => {
     await page.locator('.page-card').nth(1).click();
     await arriveThroughGate(page, AUDIO_ROUTES[1]);
     expect(await gate(page, (hooks) => hooks.passed())).toContain(AUDIO_ROUTES[1]);
+    // The page that opens is on screen, not left invisible behind its loading stand-in.
+    await expect(page.locator('.drawer-scaffold:not(.ion-page-hidden) .page-title')).toHaveText(AUDIO_TITLES[1]);
+    await expect(page.locator('.drawer-scaffold:not(.ion-page-hidden)')).toHaveCSS('opacity', '1');
   });
 
   test('the header scrolls away and its toolbar fades: half at 28 px', async ({ page }) => {

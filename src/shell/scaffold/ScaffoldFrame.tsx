@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useAppConfig } from '../../app/appConfigContext';
@@ -25,12 +25,15 @@ export function appBarCastsShadow(theme: AppTheme): boolean {
   return alphaOf(theme.colours.primaryColour) === 255;
 }
 
+const bannerFor = (page: PageConfig) => ({ route: page.routeName, node: page.showBanner ? buildBanner(page) : null });
+
 function BannerStrip(props: { page: PageConfig }) {
   const { page } = props;
-  // One banner per page instance, not one per render.
-  const banner = useMemo(() => (page.showBanner ? buildBanner(page) : null), [page]);
-  if (banner === null || banner === undefined) return null;
-  return <div className="banner-strip">{banner}</div>;
+  // One banner per page, not one per render: pages hand in a new record when their entries change.
+  const [banner, setBanner] = useState(() => bannerFor(page));
+  if (banner.route !== page.routeName) setBanner(bannerFor(page));
+  if (banner.node === null || banner.node === undefined) return null;
+  return <div className="banner-strip">{banner.node}</div>;
 }
 
 /**
