@@ -99,6 +99,14 @@ test.describe('banner and native ads', () => {
     await expect(page).toHaveURL(AUDIO_ROUTE);
     const banner = page.getByTestId('banner-ad').last();
     await expect(banner).toBeVisible();
+    // Visible to the user too: no enclosing page left transparent by a page transition.
+    const opacity = () =>
+      banner.evaluate((node) => {
+        let value = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
+        return value;
+      });
+    await expect.poll(opacity, { timeout: 5_000 }).toBe(1);
     await expect(banner.getByText('Test ad', { exact: true })).toBeVisible();
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
     await expect.poll(() => lines.some((line) => line.startsWith('Admob banner imp '))).toBe(true);

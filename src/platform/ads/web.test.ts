@@ -62,6 +62,18 @@ describe('simulated network', () => {
     expect(events).toEqual([`interstitialImpression ${adId}`, `interstitialDismissed ${adId}`]);
   });
 
+  it('closes on Escape and keeps Tab on its Close button', async () => {
+    const { adId } = await run(network.loadInterstitial({ adUnitId: 'unit-1' }));
+    await run(network.showInterstitial({ adId }));
+    const close = document.querySelector('[role="dialog"] button') as HTMLButtonElement;
+    document.body.focus();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    expect(document.activeElement).toBe(close);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(events.at(-1)).toBe(`interstitialDismissed ${adId}`);
+  });
+
   it('fails to show an ad twice, and follows the no-fill and show-failure switches', async () => {
     const { adId } = await run(network.loadInterstitial({ adUnitId: 'unit-1' }));
     await run(network.showInterstitial({ adId }));

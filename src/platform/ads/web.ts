@@ -141,6 +141,11 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     close.addEventListener('click', () => this.dismiss(adId));
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') this.dismiss(adId);
+      // The ad covers the app: focus stays on its one control.
+      if (event.key === 'Tab') {
+        event.preventDefault();
+        close.focus();
+      }
     };
     document.addEventListener('keydown', onKey);
     node.append(badge, headline, unit, close);
