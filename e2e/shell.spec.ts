@@ -77,6 +77,9 @@ test.describe('dashboard', () => {
     await page.locator('.page-card').nth(1).click();
     await arriveThroughGate(page, AUDIO_ROUTES[1]);
     expect(await gate(page, (hooks) => hooks.passed())).toContain(AUDIO_ROUTES[1]);
+    // The page that opens is on screen, not left invisible behind its loading stand-in.
+    await expect(page.locator('.drawer-scaffold:not(.ion-page-hidden) .page-title')).toHaveText(AUDIO_TITLES[1]);
+    await expect(page.locator('.drawer-scaffold:not(.ion-page-hidden)')).toHaveCSS('opacity', '1');
   });
 
   test('the header scrolls away and its toolbar fades: half at 28 px', async ({ page }) => {
@@ -149,6 +152,27 @@ test.describe('drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`));
     await openDrawer(page);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+  });
+
+  test('the dashboard row on the dashboard opens a fresh dashboard', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__quorvelTest = { ...window.__quorvelTest, adNetwork: { interstitial: 'noFill' } };
+    });
+    await page.setViewportSize({ width: 412, height: 420 });
+    await openApp(page);
+    const scrollTop = () =>
+      page.locator('ion-content.dashboard-scroll').evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 150));
+    await expect.poll(scrollTop).toBe(150);
+    await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 0));
+    await openDrawer(page);
+    await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 150));
+    await drawer(page).locator('ion-item.drawer-row', { hasText: 'Dashboard' }).click();
+    await expect.poll(() => gate(page, (hooks) => hooks.passed())).toContain(HOME_ROUTE);
+    await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`));
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect.poll(scrollTop).toBe(0);
+    await expect(page.locator('.page-card')).toHaveCount(4);
   });
 
   test('About opens "/about" without the gate', async ({ page }) => {

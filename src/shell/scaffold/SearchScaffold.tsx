@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppTheme } from '../../app/appTheme';
 import { IonContent } from '@ionic/react';
+import type { AppTheme } from '../../app/appTheme';
 import { useDashboardItems } from '../../app/pageEntry';
 import type { DashboardPageConfig } from '../../app/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
+import { useNavigate } from 'react-router-dom';
 
 const rating = vi.hoisted(() => ({ ask: vi.fn() }));
 vi.mock('../../app/ratePrompt/ratePrompt', () => ({ maybeAskForRating: rating.ask }));
@@ -62,6 +63,37 @@ describe('DrawerScaffold', () => {
     first.unmount();
     expect(controllers[0].isClosed).toBe(true);
     expect(controllers[1].isClosed).toBe(false);
+  });
+
+  it('starts a new page instance when its own route is pushed again, and only then', () => {
+    let navigate: ReturnType<typeof useNavigate> | undefined;
+    function Navigate() {
+      const go = useNavigate();
+      useEffect(() => {
+        navigate = go;
+      }, [go]);
+      return null;
+    }
+    renderInShell(
+      <DrawerScaffold
+        page={aboutPage()}
+        body={
+          <>
+            <Navigate />
+            <Body text="x" />
+          </>
+        }
+      />,
+      { path: '/about' },
+    );
+    expect(controllers).toHaveLength(1);
+    act(() => navigate!('/about'));
+    expect(controllers).toHaveLength(2);
+    expect(controllers[0].isClosed).toBe(true);
+    act(() => navigate!('/elsewhere'));
+    act(() => navigate!(-1));
+    act(() => navigate!('/about', { replace: true }));
+    expect(controllers).toHaveLength(2);
   });
 
   it.each([

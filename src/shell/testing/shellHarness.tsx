@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { IonRouterContext } from '@ionic/react';
+import { MemoryRouter } from 'react-router-dom';
 import { AppConfigProvider } from '../../app/appConfigContext';
 import { buildAppConfig } from '../../content/appContent';
 
 /** Renders `ui` under the app's configuration and a recording router. */
-export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean } = {}) {
+export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean; path?: string } = {}) {
   const push = vi.fn();
   const back = vi.fn();
   const router = {
@@ -19,9 +20,11 @@ export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean }
   };
   const config = buildAppConfig();
   const wrap = (inner: ReactElement) => (
-    <IonRouterContext.Provider value={router as never}>
-      <AppConfigProvider config={config}>{inner}</AppConfigProvider>
-    </IonRouterContext.Provider>
+    <MemoryRouter initialEntries={[options.path ?? '/']}>
+      <IonRouterContext.Provider value={router as never}>
+        <AppConfigProvider config={config}>{inner}</AppConfigProvider>
+      </IonRouterContext.Provider>
+    </MemoryRouter>
   );
   const view = render(wrap(ui));
   return {
