@@ -82,6 +82,22 @@ test.describe('dashboard', () => {
     await expect(page.locator('.drawer-scaffold:not(.ion-page-hidden)')).toHaveCSS('opacity', '1');
   });
 
+  test('a card tapped while the player screens are still loading opens a visible page', async ({ page }) => {
+    // Hold the player chunk back until the tap has been made.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/AudioPage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await page.locator('.page-card').nth(1).click();
+    release();
+    await arriveThroughGate(page, AUDIO_ROUTES[1]);
+    await expect(page.locator('.drawer-scaffold:not(.ion-page-hidden) .page-title')).toHaveText(AUDIO_TITLES[1]);
+    await expect(page.locator('.drawer-scaffold:not(.ion-page-hidden)')).toHaveCSS('opacity', '1');
+  });
+
   test('the header scrolls away and its toolbar fades: half at 28 px', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 420 });
     await openApp(page);

@@ -1,15 +1,13 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
-import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
+import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig } from './pageConfig';
 import type { ScrollPositionHolder } from './scrollPositionHolder';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 
 type AudioPageComponent = typeof import('../sonic_toolkit/screens/AudioPage').AudioPage;
 
-// The player screens are a chunk of their own, fetched once the first screen is up. A page
-// must be on screen when the router's transition runs: one that mounts after a suspense
-// fallback stays hidden, so pages render directly once the chunk is in.
+// The player screens are a chunk of their own, fetched once the first screen is up, and
+// rendered directly once it is in.
 let loadedAudioPage: AudioPageComponent | undefined;
 
 function loadAudioPage(): Promise<{ default: AudioPageComponent }> {
@@ -26,19 +24,6 @@ export function preloadAudioScreens(): Promise<unknown> {
   return loadAudioPage();
 }
 
-function TitleScreen({ page, loading = false }: { page: PageConfig; loading?: boolean }) {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{page.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{loading && <IonSpinner name="circular" className="screen-loading" aria-label="Loading" />}</IonContent>
-    </IonPage>
-  );
-}
-
 export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {
   return <SearchScaffold page={page} />;
 }
@@ -47,7 +32,8 @@ export function buildAudioScreen(page: AudioPageConfig): ReactElement {
   const Loaded = loadedAudioPage;
   if (Loaded) return <Loaded page={page} />;
   return (
-    <Suspense fallback={<TitleScreen page={page} loading />}>
+    // No page of its own meanwhile: the router waits for the real one and shows it.
+    <Suspense fallback={null}>
       <LazyAudioPage page={page} />
     </Suspense>
   );
