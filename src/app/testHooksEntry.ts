@@ -3,3 +3,4 @@ import './appTestHooks';
 import './launchNotice/testHooks';
 import '../sonic_toolkit/audioEngineTestHooks';
 import '../shell/shellTestHooks';
+import '../sonic_toolkit/page/audioPagesTestHooks';

@@ -12,7 +12,7 @@ import type { AudioPlayerState } from '../state/audioPlayerState';
 import { TracksStatus } from '../state/tracksStatus';
 import { AudioPlayerScreen, LoadingTracks } from './AudioPlayerScreen';
 import { PanelAnimation } from './panelAnimation';
-import { PlayerControllerContext } from './playerControllerContext';
+import { PlayerControllerContext, useEmittedCondition } from './playerControllerContext';
 import { pageBodyRebuild, pageListenWhen } from './rebuildConditions';
 import { useOwnedController } from './useOwnedController';
 import './audioPlayer.css';
@@ -29,7 +29,7 @@ function AudioPageBody(props: { controller: OnlineAudioPlayerController; page: A
   const config = useAppConfig();
   const [animation] = useState(() => new PanelAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
-  const state = useStateHolder(controller, pageBodyRebuild);
+  const state = useStateHolder(controller, useEmittedCondition(controller, pageBodyRebuild));
   return (
     <AudioPlayerScreen state={state} animation={animation} page={page} theme={page.theme ?? config.theme} />
   );

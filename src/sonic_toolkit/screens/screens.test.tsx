@@ -17,7 +17,8 @@ import { AudioPage } from './AudioPage';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { formatPlaybackTime } from './formatPlaybackTime';
 import { AnimationStatus, PanelAnimation } from './panelAnimation';
-import { PlayerControllerContext } from './playerControllerContext';
+import { PlayerControllerContext, useEmittedCondition } from './playerControllerContext';
+import { useStateHolder } from '../../core/useStateHolder';
 import { coverRebuild, pageBodyRebuild, playPauseRebuild, skipButtonsRebuild, trackListRebuild } from './rebuildConditions';
 import { SeekBar, seekBarValue, useSeekDrag } from './SeekBar';
 import { rowText } from './TrackListPanel';
@@ -96,6 +97,18 @@ describe('rebuild conditions', () => {
     ['the list rebuilds for a queue change', trackListRebuild, { queue: [item, item] }, true],
   ] as const)('%s', (_name, condition, change, rebuilds) => {
     expect(condition(base, base.copyWith(change as never))).toBe(rebuilds);
+  });
+});
+
+describe('conditions asked against the state emitted before', () => {
+  it('a state skipped as an ownership flip does not keep the next change from drawing', () => {
+    const controller = controllerRig().controller('/audio_a');
+    open.push(controller);
+    const { result } = renderHook(() => useStateHolder(controller, useEmittedCondition(controller, pageBodyRebuild)));
+    act(() => controller.emit(controller.state.copyWith({ isActive: true })));
+    expect(result.current.isActive).toBe(false);
+    act(() => controller.emit(controller.state.copyWith({ position: 10 })));
+    expect(result.current).toMatchObject({ isActive: true, position: 10 });
   });
 });
 
