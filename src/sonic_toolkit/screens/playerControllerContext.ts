@@ -16,14 +16,16 @@ export function usePlayerController(): OnlineAudioPlayerController {
  * so that a state skipped for one reason does not keep later states from drawing.
  */
 export function useEmittedCondition<S>(holder: StateHolder<S>, condition: Condition<S>): Condition<S> {
-  return useMemo(() => {
-    let previous = holder.state;
-    return (_shown: S, next: S) => {
-      const before = previous;
-      previous = next;
-      return condition(before, next);
-    };
-  }, [holder, condition]);
+  return useMemo(() => sincePreviousState(holder.state, condition), [holder, condition]);
+}
+
+function sincePreviousState<S>(initial: S, condition: Condition<S>): Condition<S> {
+  let previous = initial;
+  return (_shown, next) => {
+    const before = previous;
+    previous = next;
+    return condition(before, next);
+  };
 }
 
 /** The page controller's state, re-rendering only when `buildWhen` holds. */
