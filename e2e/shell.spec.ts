@@ -86,7 +86,7 @@ test.describe('dashboard', () => {
     // Hold the player chunk back until the tap has been made.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/AudioPage-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/AudioPageBody-[^/]*\.js$/, async (route) => {
       await held;
       await route.continue();
     });

@@ -5,7 +5,6 @@ import { Route, Routes, useLocation } from 'react-router-dom';
 import type { AppConfig } from './appConfig';
 import { ActiveAudioPageProvider, AppConfigProvider, useActiveAudioPageController } from './appConfigContext';
 import { buildRouteTable } from './routeTable';
-import { preloadAudioScreens } from './screenBuilders';
 import { applyRouteOrientation } from './routeOrientation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { themeCssVariables } from './themeCss';
@@ -51,11 +50,6 @@ export function RootApp({ config }: { config: AppConfig }) {
     };
   }, [config]);
   useEffect(() => closeSplashDelays, []);
-  useEffect(() => {
-    // After the first screen is up, so it does not compete with it.
-    const timer = setTimeout(() => fireAndForget(preloadAudioScreens()), 0);
-    return () => clearTimeout(timer);
-  }, []);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);

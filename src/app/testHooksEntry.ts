@@ -4,3 +4,4 @@ import './launchNotice/testHooks';
 import '../sonic_toolkit/audioEngineTestHooks';
 import '../sonic_toolkit/tags/testHooks';
 import '../shell/shellTestHooks';
+import '../sonic_toolkit/page/audioPagesTestHooks';

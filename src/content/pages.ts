@@ -14,6 +14,7 @@ import { IconStyle, TextStyle, type AppTheme } from '../app/appTheme';
 import { lazy } from './lazy';
 import { CARD_COLOUR, cardShape, pageThemes } from './palette';
 import { audioSearchWords, placeholderPlaylist } from './playlists';
+import { testDrawerItems, testPageEntries } from './testContent';
 
 export const HOME_ROUTE = '/dashboard_1664465029_04156bac79';
 export const NATIVE_AD_CARD_KEY = 'nativeadcard_1664609976_c582b12fd8';
@@ -191,6 +192,7 @@ export const pageList = lazy((): readonly PageEntry[] => [
   ...audioEntries.map((entry) => entry()),
   dashboardEntry(),
   aboutEntry(),
+  ...testPageEntries(),
 ]);
 
 export const navigation = lazy(
@@ -200,6 +202,7 @@ export const navigation = lazy(
         new DrawerPageItem(dashboardPage()),
         new DrawerSeparator(10.0, 1.0, 15.0),
         ...audioPages.map((page) => new DrawerPageItem(page())),
+        ...testDrawerItems(),
       ],
       ARTIST_NAME,
       '',

@@ -1,14 +1,19 @@
-interface Tracked {
+interface TrackedController {
   readonly isClosed: boolean;
   readonly heldSubscriptionCount: number;
 }
 
 /** Weak references to every controller made, so leak checks can count what closed ones still hold. */
-class SubscriptionLedger {
+class SubscriptionLedger<Tracked extends TrackedController = TrackedController> {
   private readonly refs = new Set<WeakRef<Tracked>>();
 
   track(controller: Tracked): void {
     this.refs.add(new WeakRef(controller));
+  }
+
+  /** Controllers not yet closed. */
+  openControllers(): Tracked[] {
+    return [...this.refs].map((ref) => ref.deref()).filter((c): c is Tracked => c !== undefined && !c.isClosed);
   }
 
   /** Open controllers and the subscriptions still held by open and by closed ones. */

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import type { AppTheme } from '../../app/appTheme';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
 import type { AudioPageConfig } from '../../app/pageConfig';
@@ -7,6 +6,7 @@ import { ErrorView } from '../../shell/ErrorView';
 import type { AudioPlayerState } from '../state/audioPlayerState';
 import { TracksStatus } from '../state/tracksStatus';
 import { CoverImage } from './CoverImage';
+import { LoadingTracks } from './LoadingTracks';
 import type { PanelAnimation } from './panelAnimation';
 import { PlayerControlsRow } from './PlayerControlsRow';
 import { usePlayerController } from './playerControllerContext';
@@ -65,12 +65,4 @@ export function AudioPlayerScreen(props: {
         </div>
       );
   }
-}
-
-export function LoadingTracks() {
-  return (
-    <div className="audio-player-centre">
-      <IonSpinner name="circular" className="tracks-spinner" aria-label="Loading tracks" />
-    </div>
-  );
 }

@@ -24,12 +24,16 @@ function rangeValue(detail: { value?: unknown }): number | undefined {
   return typeof detail.value === 'number' && Number.isFinite(detail.value) ? detail.value : undefined;
 }
 
-/** The thumb's value and the two slider handlers: moves follow the finger, only the release seeks. */
+/**
+ * The thumb's value and the slider handlers: a drag starts on a press, its moves follow the finger,
+ * only the release seeks. Moves outside a drag (the slider echoes every new value) are ignored.
+ */
 export function useSeekDrag(position: Millis, duration: Millis, onChangeEnd?: (position: Millis) => void) {
   const [drag, setDrag] = useState<SeekDrag>();
   return {
     ...seekBarValue(drag, position, duration),
-    onMove: (value: number) => setDrag({ value, dragging: true }),
+    onStart: (value: number) => setDrag({ value, dragging: true }),
+    onMove: (value: number) => setDrag((now) => (now?.dragging ? { value, dragging: true } : now)),
     onRelease: (value: number) => {
       onChangeEnd?.(Math.round(value));
       setDrag({ value, dragging: false, releasedAt: { position, duration } });
@@ -40,7 +44,7 @@ export function useSeekDrag(position: Millis, duration: Millis, onChangeEnd?: (p
 /** A slider over the current track with the elapsed and the remaining time below it. */
 export function SeekBar(props: { duration: Millis; position: Millis; onChangeEnd?: (position: Millis) => void }) {
   const { duration, position } = props;
-  const { value, max, onMove, onRelease } = useSeekDrag(position, duration, props.onChangeEnd);
+  const { value, max, onStart, onMove, onRelease } = useSeekDrag(position, duration, props.onChangeEnd);
   return (
     <div className="seek-bar">
       <IonRange
@@ -51,6 +55,10 @@ export function SeekBar(props: { duration: Millis; position: Millis; onChangeEnd
         step={1}
         value={value}
         disabled={max <= 0}
+        onIonKnobMoveStart={(event) => {
+          const start = rangeValue(event.detail);
+          if (start !== undefined) onStart(start);
+        }}
         onIonInput={(event) => {
           const next = rangeValue(event.detail);
           if (next !== undefined) onMove(next);

@@ -17,7 +17,8 @@ import { AudioPage } from './AudioPage';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { formatPlaybackTime } from './formatPlaybackTime';
 import { AnimationStatus, PanelAnimation } from './panelAnimation';
-import { PlayerControllerContext } from './playerControllerContext';
+import { PlayerControllerContext, useEmittedCondition } from './playerControllerContext';
+import { useStateHolder } from '../../core/useStateHolder';
 import { coverRebuild, pageBodyRebuild, playPauseRebuild, skipButtonsRebuild, trackListRebuild } from './rebuildConditions';
 import { SeekBar, seekBarValue, useSeekDrag } from './SeekBar';
 import { rowText } from './TrackListPanel';
@@ -58,11 +59,15 @@ describe('SeekBar', () => {
     expect(seekBarValue(drag, position, duration).value).toBe(value);
   });
 
-  it('a drag moves the thumb whatever the player reports, and seeks once, on release, to the nearest ms', () => {
+  it('a drag moves the thumb whatever the player reports, and seeks once, on release, to the nearest ms; echoes outside a drag do nothing', () => {
     const onChangeEnd = vi.fn();
     const drag = renderHook(({ position }) => useSeekDrag(position, 100_000, onChangeEnd), { initialProps: { position: 1000 } });
+    act(() => drag.result.current.onMove(70_000));
+    expect(drag.result.current.value).toBe(1000);
+    act(() => drag.result.current.onStart(40_000));
     act(() => drag.result.current.onMove(50_000));
     drag.rerender({ position: 1500 });
+    expect(drag.result.current.value).toBe(50_000);
     act(() => drag.result.current.onMove(83_456.6));
     expect([drag.result.current.value, onChangeEnd.mock.calls.length]).toEqual([83_456.6, 0]);
     act(() => drag.result.current.onRelease(83_456.6));
@@ -96,6 +101,18 @@ describe('rebuild conditions', () => {
     ['the list rebuilds for a queue change', trackListRebuild, { queue: [item, item] }, true],
   ] as const)('%s', (_name, condition, change, rebuilds) => {
     expect(condition(base, base.copyWith(change as never))).toBe(rebuilds);
+  });
+});
+
+describe('conditions asked against the state emitted before', () => {
+  it('a state skipped as an ownership flip does not keep the next change from drawing', () => {
+    const controller = controllerRig().controller('/audio_a');
+    open.push(controller);
+    const { result } = renderHook(() => useStateHolder(controller, useEmittedCondition(controller, pageBodyRebuild)));
+    act(() => controller.emit(controller.state.copyWith({ isActive: true })));
+    expect(result.current.isActive).toBe(false);
+    act(() => controller.emit(controller.state.copyWith({ position: 10 })));
+    expect(result.current).toMatchObject({ isActive: true, position: 10 });
   });
 });
 
@@ -179,23 +196,19 @@ describe('the player screen', () => {
     expect(document.querySelector('.play-pause-ring-spinning') !== null).toBe(spins);
   });
 
-  it('the track-list button opens the panel and names what a press does', () => {
-    vi.useFakeTimers();
+  it('the track-list button opens the panel and names what a press does', async () => {
     const controller = controllerRig().controller('/audio_a');
     open.push(controller);
-    act(() => void controller.loadTracks(networkPlaylist(2)));
-    return act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    }).then(() => {
-      renderScreen(controller);
-      fireEvent.click(button('Show track list'));
-      expect(button('Show track list').getAttribute('aria-expanded')).toBe('true');
-      act(() => vi.advanceTimersByTime(200));
-      expect(document.querySelector('.track-list-panel')?.hasAttribute('inert')).toBe(false);
-      fireEvent.click(button('Hide track list'));
-      act(() => vi.advanceTimersByTime(200));
-      expect(button('Show track list').getAttribute('aria-expanded')).toBe('false');
-    });
+    await controller.loadTracks(networkPlaylist(2));
+    vi.useFakeTimers();
+    renderScreen(controller);
+    fireEvent.click(button('Show track list'));
+    expect(button('Show track list').getAttribute('aria-expanded')).toBe('true');
+    act(() => vi.advanceTimersByTime(200));
+    expect(document.querySelector('.track-list-panel')?.hasAttribute('inert')).toBe(false);
+    fireEvent.click(button('Hide track list'));
+    act(() => vi.advanceTimersByTime(200));
+    expect(button('Show track list').getAttribute('aria-expanded')).toBe('false');
   });
 
   it('rows show the title, and " - " and the artist when there is one', () => {
@@ -215,11 +228,12 @@ describe('AudioPage', () => {
         </ActiveAudioPageProvider>
       </StrictMode>,
     );
-    await screen.findByText('TRACK 1 - QUORVEL');
+    // The body is its own chunk; the first import of it may take a while under test.
+    await screen.findByText('TRACK 1 - QUORVEL', {}, { timeout: 10_000 });
     expect(subscriptionLedger.census().open - before.open).toBe(1);
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 5));
     const after = subscriptionLedger.census();
     expect([after.open - before.open, after.heldByClosed]).toEqual([0, 0]);
-  });
+  }, 15_000);
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { ActiveAudioPageController } from '../activeAudioPage';
 import { type AppAudioHandler, type AudioHandlerOptions, createAudioHandler } from '../handler/appAudioHandler';
+import { resolveFileArtwork } from '../artwork/sessionArtwork';
 import { AudioServiceSettings } from './audioServiceSettings';
 import { BrowserMediaSession } from './browserMediaSession';
 import type { MediaItem } from './mediaItem';
@@ -34,7 +35,9 @@ let shared: AudioService | undefined;
 /** The process-wide service; phones use the media-session plugin, the browser `navigator.mediaSession`. */
 export function audioService(): AudioService {
   const native = Capacitor.isNativePlatform();
-  shared ??= new AudioService(new MediaSessionBinding(native ? new NativeMediaSession() : new BrowserMediaSession(), native));
+  shared ??= new AudioService(
+    new MediaSessionBinding(native ? new NativeMediaSession() : new BrowserMediaSession(), native, resolveFileArtwork),
+  );
   return shared;
 }
 

@@ -32,10 +32,14 @@ export class MediaSessionBinding {
   private shownItem?: MediaItem;
   private bound?: SessionBoundHandler;
 
-  /** `showsFileArt`: whether the session can read "file:" art locations (phones can, browsers cannot). */
+  /**
+   * `showsFileArt`: whether the session can read "file:" art locations (phones can, browsers cannot);
+   * `resolveFileArt` turns such a location into one the session can load.
+   */
   constructor(
     private readonly port: MediaSessionPort,
     private readonly showsFileArt: boolean,
+    private readonly resolveFileArt?: (location: string) => Promise<string | undefined>,
   ) {}
 
   /** Replaces the bound handler. */
@@ -85,6 +89,7 @@ export class MediaSessionBinding {
     if (item !== undefined && item !== this.shownItem) {
       this.shownItem = item;
       this.quietly(this.port.setMetadata(metadataOf(item, this.showsFileArt)));
+      this.showResolvedArt(item);
     }
     this.quietly(this.port.setPlaybackState(sessionStateOf(state)));
     const duration = item?.duration || handler.player.duration;
@@ -97,6 +102,17 @@ export class MediaSessionBinding {
         duration: duration / 1000,
         position: Math.min(Math.max(state.updatePosition, 0), duration) / 1000,
         playbackRate: state.speed > 0 ? state.speed : 1,
+      }),
+    );
+  }
+
+  private showResolvedArt(item: MediaItem): void {
+    const art = item.artUri;
+    const resolve = this.resolveFileArt;
+    if (this.showsFileArt || resolve === undefined || art === undefined || !art.startsWith('file:')) return;
+    this.quietly(
+      resolve(art).then(async (src) => {
+        if (src !== undefined && this.shownItem === item) await this.port.setMetadata({ ...metadataOf(item, false), artwork: [{ src }] });
       }),
     );
   }

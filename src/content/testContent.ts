@@ -1,0 +1,90 @@
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/audioPlaylist';
+import { fontAwesomeSolidIcon } from '../app/iconGlyph';
+import { DrawerPageItem } from '../app/navigationConfig';
+import { AudioPageConfig, SearchType } from '../app/pageConfig';
+import { AudioPageEntry, type PageEntry } from '../app/pageEntry';
+import { settings } from '../core/settings';
+import { AudioSourceType } from '../sonic_toolkit/audioSourceType';
+import { lazy } from './lazy';
+import { pageThemes } from './palette';
+
+// Read here rather than through `settings`, so that other builds drop these pages altogether.
+export const testContentEnabled = import.meta.env.VITE_TEST_HOOKS === '1';
+
+export const TEST_ARTIST = 'TEST ARTIST';
+
+const hostTrack = (name: string, seconds: number, title: string) =>
+  new AudioTrack(
+    AudioSourceType.network,
+    `${settings.trackHost}/test-content/${name}.mp3?seconds=${seconds}`,
+    new AudioTrackTag(title, TEST_ARTIST),
+  );
+
+/** Pages for end-to-end tests: short tracks on the stand-in host, packaged tracks, an empty list, a missing file. */
+const testPlaylists = {
+  short: () =>
+    new AudioPlaylistConfig([
+      hostTrack('long-opener', 60, 'LONG OPENER'),
+      hostTrack('short-middle', 3, 'SHORT MIDDLE'),
+      hostTrack('short-closer', 3, 'SHORT CLOSER'),
+    ]),
+  other: () =>
+    new AudioPlaylistConfig([
+      hostTrack('other-first', 20, 'OTHER FIRST'),
+      new AudioTrack(
+        AudioSourceType.network,
+        `${settings.trackHost}/test-content/missing-track`,
+        new AudioTrackTag('MISSING TRACK', TEST_ARTIST),
+      ),
+      hostTrack('other-last', 20, 'OTHER LAST'),
+    ]),
+  packaged: () =>
+    new AudioPlaylistConfig([
+      new AudioTrack(AudioSourceType.assets, 'test-content/cover-track.mp3', new AudioTrackTag('COVER TRACK', 'Quorvel')),
+      new AudioTrack(AudioSourceType.assets, 'test-content/bare-track.mp3', new AudioTrackTag('BARE TRACK', '')),
+    ]),
+  empty: () => new AudioPlaylistConfig([]),
+} as const;
+
+export type TestPageName = keyof typeof testPlaylists;
+
+export const TEST_ROUTES: Readonly<Record<TestPageName, string>> = {
+  short: '/audioplayeronline_1700000001_00000000a1',
+  other: '/audioplayeronline_1700000002_00000000a2',
+  packaged: '/audioplayeronline_1700000003_00000000a3',
+  empty: '/audioplayeronline_1700000004_00000000a4',
+};
+
+function testPage(name: TestPageName): AudioPageConfig {
+  return new AudioPageConfig(
+    {
+      routeName: TEST_ROUTES[name],
+      icon: fontAwesomeSolidIcon(0xf001),
+      title: `TEST ${name.toUpperCase()}`,
+      searchType: SearchType.none,
+      subtitle: '',
+      searchWords: [],
+      navigationStyle: 'backButton',
+      actions: [],
+      theme: pageThemes.audio1(),
+      showBanner: false,
+      bannerPlacements: [],
+      interstitialPlacements: [],
+    },
+    testPlaylists[name](),
+    true,
+    true,
+  );
+}
+
+const testPages = lazy(() => (Object.keys(TEST_ROUTES) as TestPageName[]).map(testPage));
+
+/** The test pages' entries, none outside test builds. */
+export function testPageEntries(): readonly PageEntry[] {
+  return testContentEnabled ? testPages().map((page) => new AudioPageEntry(page)) : [];
+}
+
+/** Drawer rows for the test pages, none outside test builds. */
+export function testDrawerItems(): readonly DrawerPageItem[] {
+  return testContentEnabled ? testPages().map((page) => new DrawerPageItem(page)) : [];
+}
