@@ -129,7 +129,11 @@ test.describe('drawer', () => {
     await openDrawer(page);
     const menu = drawer(page);
     await expect(menu.locator('.drawer-title')).toHaveText('QUORVEL');
-    await expect(menu.locator('.drawer-row-title')).toHaveText(['Dashboard', ...AUDIO_TITLES, 'About']);
+    // Test builds add their own audio pages after this app's four.
+    await expect(menu.locator('.drawer-row-title').first()).toHaveText('Dashboard');
+    const titles = await menu.locator('.drawer-row-title').allTextContents();
+    expect(titles.slice(0, 1 + AUDIO_TITLES.length)).toEqual(['Dashboard', ...AUDIO_TITLES]);
+    expect(titles.at(-1)).toBe('About');
     await expect(menu.locator('.drawer-list [role="separator"]')).toHaveCount(1);
     await expect(menu.locator('.drawer-bottom-separator')).toHaveCount(1);
     const backgrounds = await menu
