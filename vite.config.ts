@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // The initial chunk is held to its budget by tools/bundle-size.mjs instead.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => !(sideEffectFreePackages.test(id) && !id.endsWith('.css')),

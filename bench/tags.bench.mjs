@@ -1,15 +1,17 @@
-// Cover extraction: this app's tag reader against music-metadata, same bytes, one run.
-// Usage: npm run bench:tags [-- --rounds 7 --min-ms 200]
+// Cover extraction: this app's tag reader against music-metadata, same bytes, one run,
+// in Node and then in Chromium (the engine the app runs on), each with both readers.
+// Usage: npm run bench:tags [-- --rounds 7 --min-ms 200 --node-only]
 import { Buffer } from 'node:buffer';
 import console from 'node:console';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import process from 'node:process';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { URL, fileURLToPath, pathToFileURL } from 'node:url';
 import { parseBuffer } from 'music-metadata';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath } from '../tools/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fixtureDir = join(root, 'src/sonic_toolkit/tags/fixtures');
@@ -21,8 +23,8 @@ function option(name, fallback) {
 const rounds = option('rounds', 7);
 const minMs = option('min-ms', 200);
 
-/** Bundles the reader the way the app ships it, then loads it. */
-async function loadReader() {
+/** Bundles `entry` the way the app ships code, into a temporary directory; gives the file's text. */
+async function bundle(entry) {
   const outDir = mkdtempSync(join(tmpdir(), 'tags-bench-'));
   try {
     await build({
@@ -33,12 +35,49 @@ async function loadReader() {
         emptyOutDir: true,
         minify: true,
         target: 'es2022',
-        lib: { entry: join(root, 'src/sonic_toolkit/tags/index.ts'), formats: ['es'], fileName: 'tags' },
+        lib: { entry, formats: ['es'], fileName: 'bundle' },
+        // One file: music-metadata loads its parsers lazily.
+        rolldownOptions: { output: { inlineDynamicImports: true } },
       },
     });
-    return await import(pathToFileURL(join(outDir, 'tags.js')).href);
+    return readFileSync(join(outDir, 'bundle.js'), 'utf8');
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function loadReaderInNode() {
+  const dir = mkdtempSync(join(tmpdir(), 'tags-bench-'));
+  try {
+    const file = join(dir, 'tags.mjs');
+    writeFileSync(file, await bundle(join(root, 'src/sonic_toolkit/tags/index.ts')));
+    return await import(pathToFileURL(file).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Both readers for the page, music-metadata in its browser build. */
+async function browserBundle() {
+  const dir = mkdtempSync(join(tmpdir(), 'tags-bench-'));
+  try {
+    const entry = join(dir, 'entry.mjs');
+    writeFileSync(
+      entry,
+      [
+        `import { extractPicture } from ${JSON.stringify(join(root, 'src/sonic_toolkit/tags/index.ts'))};`,
+        `import { parseBuffer } from ${JSON.stringify(join(root, 'node_modules/music-metadata/lib/core.js'))};`,
+        `const options = ${JSON.stringify(musicMetadataOptions)};`,
+        'window.benchReaders = {',
+        '  ours: extractPicture,',
+        "  theirs: (bytes) => parseBuffer(bytes, { mimeType: 'audio/mpeg', size: bytes.length }, options)",
+        '    .then((metadata) => metadata.common.picture?.[0]?.data),',
+        '};',
+      ].join('\n'),
+    );
+    return await bundle(entry);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -108,34 +147,111 @@ function largeTrack() {
   return { bytes: concat([header, frames, padding, audio]), cover };
 }
 
-// --- the two readers ---
+// --- the two readers, timed on the same bytes ---
+
+// music-metadata at its fastest for a cover: no duration scan, no search for trailing headers.
+const musicMetadataOptions = { duration: false, skipPostHeaders: true };
 
 function coverByMusicMetadata(bytes) {
-  return parseBuffer(bytes, { mimeType: 'audio/mpeg', size: bytes.length }, { duration: false, skipPostHeaders: true }).then(
+  return parseBuffer(bytes, { mimeType: 'audio/mpeg', size: bytes.length }, musicMetadataOptions).then(
     (metadata) => metadata.common.picture?.[0]?.data,
   );
 }
 
-async function perRead(read, bytes) {
-  let n = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    await read(bytes);
-    n++;
-    elapsed = performance.now() - start;
-  } while (elapsed < minMs);
-  return elapsed / n;
+/**
+ * Checks that both readers give the same picture, then times them in
+ * alternating rounds; median milliseconds per read. Self-contained, so the
+ * page runs the very same code.
+ */
+async function measure(readers, bytesList, rounds, minMs) {
+  const perRead = async (read, bytes) => {
+    let n = 0;
+    const start = globalThis.performance.now();
+    let elapsed = 0;
+    do {
+      await read(bytes);
+      n++;
+      elapsed = globalThis.performance.now() - start;
+    } while (elapsed < minMs);
+    return elapsed / n;
+  };
+  const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  const same = (a, b) => !!a && !!b && a.length === b.length && a.every((x, i) => x === b[i]);
+  const results = [];
+  for (const bytes of bytesList) {
+    const ours = await readers.ours(bytes);
+    const theirs = await readers.theirs(bytes);
+    if (!same(ours, theirs)) {
+      results.push({ same: false, ours: ours?.length, theirs: theirs?.length, picture: ours });
+      continue;
+    }
+    await perRead(readers.ours, bytes);
+    await perRead(readers.theirs, bytes);
+    const oursTimes = [];
+    const theirTimes = [];
+    for (let r = 0; r < rounds; r++) {
+      oursTimes.push(await perRead(readers.ours, bytes));
+      theirTimes.push(await perRead(readers.theirs, bytes));
+    }
+    results.push({ same: true, ours: median(oursTimes), theirs: median(theirTimes), picture: ours });
+  }
+  return results;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-function sameBytes(a, b) {
-  if (!a || !b || a.length !== b.length) return false;
-  return Buffer.compare(Buffer.from(a.buffer, a.byteOffset, a.length), Buffer.from(b.buffer, b.byteOffset, b.length)) === 0;
+async function measureInChromium(bytesList) {
+  const code = await browserBundle();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.log('page error:', error.message));
+    const origin = 'http://bench.invalid';
+    await page.route(`${origin}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path === '/') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' });
+      if (path === '/bench.js') return route.fulfill({ contentType: 'text/javascript', body: code });
+      const bytes = bytesList[Number(path.slice(1))];
+      if (!bytes) return route.fulfill({ status: 404, body: '' });
+      return route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(bytes) });
+    });
+    await page.goto(`${origin}/`);
+    const version = await page.evaluate(() => globalThis.navigator.userAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium');
+    await page.addScriptTag({ url: `${origin}/bench.js`, type: 'module' });
+    await page.waitForFunction(() => 'benchReaders' in globalThis);
+    const results = await page.evaluate(
+      async ({ source, count, rounds, minMs }) => {
+        const run = new Function(`return (${source})`)();
+        const bytesList = await Promise.all(
+          Array.from({ length: count }, async (_, i) => new Uint8Array(await (await globalThis.fetch(`/${i}`)).arrayBuffer())),
+        );
+        const measured = await run(globalThis.benchReaders, bytesList, rounds, minMs);
+        return measured.map(({ picture, ...rest }) => ({ ...rest, pictureLength: picture?.length ?? 0 }));
+      },
+      { source: measure.toString(), count: bytesList.length, rounds, minMs },
+    );
+    return { version, results };
+  } finally {
+    await browser.close();
+  }
 }
 
-const { extractPicture } = await loadReader();
+function printTable(title, cases, results) {
+  console.log(`\n${title}: ${rounds} rounds of at least ${minMs} ms each; median time per cover read`);
+  console.log(['file'.padEnd(44), 'ours'.padStart(12), 'music-metadata'.padStart(16), 'ours / mm'.padStart(11)].join(''));
+  const us = (ms) => `${(ms * 1000).toFixed(1)} µs`;
+  let failed = false;
+  cases.forEach((c, i) => {
+    const r = results[i];
+    if (!r.same) {
+      console.log(`${c.name}: the pictures differ (ours ${r.ours} bytes, music-metadata ${r.theirs} bytes)`);
+      failed = true;
+      return;
+    }
+    console.log([c.name.padEnd(44), us(r.ours).padStart(12), us(r.theirs).padStart(16), (r.ours / r.theirs).toFixed(3).padStart(11)].join(''));
+  });
+  return failed;
+}
+
+const { extractPicture } = await loadReaderInNode();
 const large = largeTrack();
 const cases = [
   ...['id3v23-latin1.mp3', 'id3v23-utf16.mp3', 'id3v24-utf8.mp3'].map((name) => ({
@@ -144,29 +260,17 @@ const cases = [
   })),
   { name: `large track (${(large.bytes.length / 1048576).toFixed(1)} MB, 1 MB cover)`, bytes: large.bytes, cover: large.cover },
 ];
+const bytesList = cases.map((c) => c.bytes);
 
-console.log(`node ${process.version}, ${rounds} rounds of at least ${minMs} ms each; median time per cover read\n`);
-console.log(['file'.padEnd(44), 'ours'.padStart(12), 'music-metadata'.padStart(16), 'ours / mm'.padStart(11)].join(''));
-let failed = false;
-for (const c of cases) {
-  const ours = await extractPicture(c.bytes);
-  const theirs = await coverByMusicMetadata(c.bytes);
-  if (!sameBytes(ours, theirs) || (c.cover && !sameBytes(ours, c.cover))) {
-    console.log(`${c.name}: the pictures differ (ours ${ours?.length} bytes, music-metadata ${theirs?.length} bytes)`);
-    failed = true;
-    continue;
-  }
-  const oursTimes = [];
-  const theirTimes = [];
-  await perRead(extractPicture, c.bytes);
-  await perRead(coverByMusicMetadata, c.bytes);
-  for (let r = 0; r < rounds; r++) {
-    oursTimes.push(await perRead(extractPicture, c.bytes));
-    theirTimes.push(await perRead(coverByMusicMetadata, c.bytes));
-  }
-  const a = median(oursTimes);
-  const b = median(theirTimes);
-  const us = (ms) => `${(ms * 1000).toFixed(1)} µs`;
-  console.log([c.name.padEnd(44), us(a).padStart(12), us(b).padStart(16), (a / b).toFixed(3).padStart(11)].join(''));
+const inNode = await measure({ ours: extractPicture, theirs: coverByMusicMetadata }, bytesList, rounds, minMs);
+let failed = printTable(`Node ${process.version}`, cases, inNode);
+const largeResult = inNode[cases.length - 1];
+if (largeResult.same && !largeResult.picture.every((b, i) => b === large.cover[i])) {
+  console.log('large track: the picture is not the cover that was written');
+  failed = true;
+}
+if (!process.argv.includes('--node-only')) {
+  const inChromium = await measureInChromium(bytesList);
+  failed = printTable(inChromium.version, cases, inChromium.results) || failed;
 }
 if (failed) process.exitCode = 1;

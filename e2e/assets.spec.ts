@@ -28,4 +28,13 @@ test.describe('shipped assets and fonts', () => {
     });
     for (const [font, count] of loaded) expect(count, String(font)).toBeGreaterThan(0);
   });
+
+  test('paints the app in the theme derived from the colour scheme', async ({ page }) => {
+    await openApp(page);
+    const colours = await page.evaluate(() => {
+      const style = getComputedStyle(document.querySelector('ion-app')!);
+      return [style.getPropertyValue('--ion-background-color').trim(), style.getPropertyValue('--ion-toolbar-background').trim()];
+    });
+    expect(colours).toEqual(['#1d1f1f', '#310c78']);
+  });
 });

@@ -21,8 +21,8 @@ function probe(page: Page, urls: string[], loadTimeout?: number): Promise<JSHand
   );
 }
 
+// Faults sit on paths only these tests use, so tests elsewhere running alongside keep theirs.
 test.beforeEach(async ({ page }) => {
-  await fetch(`${trackHost}/__faults/clear`, { method: 'POST' });
   await openApp(page);
 });
 
@@ -200,5 +200,36 @@ test.describe('the handler behind the media session', () => {
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
     await audio.evaluate((a) => a.invokeSessionAction('pause'));
     expect(await second.evaluate((h) => h.player.playing)).toBe(false);
+  });
+
+  test('a recovery from a load error drops the current track and stands paused on the first', async ({ page }) => {
+    const audio = await hooks(page);
+    const urls = ['a', 'b', 'c', 'd', 'e'].map((name) => track(name, 20));
+    const handler = await audio.evaluateHandle((a, list) => a.playPage('/audioplayeronline_1_a', list, 3), urls);
+    await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(200);
+    await audio.evaluate((a, h) => h.handleCustomAction('handleError', { error: a.playerLoadError(4, 'gone') }), handler);
+    await expect.poll(() => handler.evaluate((h) => h.mediaItem.value?.title)).toBe('Track 1');
+    expect(
+      await handler.evaluate((h) => ({
+        queue: h.queue.value?.map((item) => item.title),
+        index: h.player.currentIndex,
+        playing: h.player.playing,
+      })),
+    ).toEqual({ queue: ['Track 1', 'Track 2', 'Track 3', 'Track 5'], index: 0, playing: false });
+    await expect.poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title])).toEqual([
+      'paused',
+      'Track 1',
+    ]);
+  });
+
+  test('a page that goes away stops the player, marks the page stopped and disposes the handler', async ({ page }) => {
+    const audio = await hooks(page);
+    const handler = await audio.evaluateHandle((a, urls) => a.playPage('/audioplayeronline_1_a', urls), [track('a', 20)]);
+    await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(200);
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })));
+    await expect.poll(() => handler.evaluate((h) => h.isDisposed)).toBe(true);
+    expect(await audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
+    expect(await handler.evaluate((h) => [h.player.playing, h.player.processingState])).toEqual([false, 'idle']);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
   });
 });

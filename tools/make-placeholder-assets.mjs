@@ -34,14 +34,17 @@ function pngChunk(type, data) {
   return out;
 }
 
-/** RGBA PNG of `background` with a centred disc of `disc` (ARGB numbers), disc radius as a share of the short side. */
-function png(width, height, background, disc, discShare = 0.3) {
+/**
+ * RGBA PNG of `background` with a disc of `disc` (ARGB numbers): radius as a share of the short side,
+ * centre at `centreShare` of the height.
+ */
+function png(width, height, background, disc, { discShare = 0.3, centreShare = 0.5 } = {}) {
   const rgba = (argb) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) & 0xff];
   const bg = rgba(background);
   const fg = disc === undefined ? bg : rgba(disc);
   const radius = Math.min(width, height) * discShare;
   const cx = width / 2;
-  const cy = height / 2;
+  const cy = height * centreShare;
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 4 + 1);
@@ -178,7 +181,8 @@ function placeholderFor(path, index) {
   if (/^downloaded_assets\/file_\d+\.png$/.test(path)) return { width: 512, height: 512, kind: 'png', background: 0x00000000, disc: 0xff3976f6, role: 'splash logo' };
   if (path.startsWith('downloaded_assets/nativeadcard_')) return { width: 600, height: 600, kind: 'jpg', background: 0xffb5daea, role: 'native ad card image' };
   if (path.endsWith('.jpg')) return { width: 1080, height: 1920, kind: 'jpg', background: backgroundColours[index % 4], role: 'audio page background' };
-  return { width: 600, height: 600, kind: 'png', background: 0xffb5daea, disc: discColours[index % 4], role: 'dashboard card image' };
+  // The card's text panel covers the lower part, so the disc sits in the upper part.
+  return { width: 600, height: 600, kind: 'png', background: 0xffb5daea, disc: discColours[index % 4], shape: { discShare: 0.2, centreShare: 0.32 }, role: 'dashboard card image' };
 }
 
 const lines = [
@@ -197,7 +201,9 @@ for (const path of contentAssetPaths()) {
   const isCard = /audioplayeronline_.*\.png$/.test(path);
   const spec = placeholderFor(path, isBackground ? backgrounds++ : isCard ? cards++ : 0);
   const bytes =
-    spec.kind === 'jpg' ? jpeg(spec.width, spec.height, spec.background) : png(spec.width, spec.height, spec.background, spec.disc);
+    spec.kind === 'jpg'
+      ? jpeg(spec.width, spec.height, spec.background)
+      : png(spec.width, spec.height, spec.background, spec.disc, spec.shape);
   const target = join(publicDir, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);

@@ -19,7 +19,7 @@ function setUp(unitIds: string[] = ['unit-a'], intervalMs = 120000) {
     return unit;
   });
   controller.placements.push(...units);
-  controller.setInterstitialInterval(intervalMs);
+  controller.setConfiguredInterval(intervalMs);
   const navigations: string[] = [];
   const navigate = (name: string) => controller.maybeShowInterstitial(adPage, () => navigations.push(name));
   return {
@@ -138,6 +138,18 @@ describe('maybeShowInterstitial decisions', () => {
     s.units[1].loaded = false;
     await showNext();
     expect(shownUnits.at(-1)).toBe('unit-a');
+  });
+
+  it.each([
+    ['before', [0, 'configured'] as const],
+    ['after', ['configured', 0] as const],
+  ])('keeps the service interval when its answer arrives %s the configured one', (_when, order) => {
+    const s = setUp(['unit-a'], 1);
+    for (const step of order) {
+      if (step === 'configured') s.controller.setConfiguredInterval(120000);
+      else s.controller.setInterstitialInterval(step);
+    }
+    expect(s.controller.intervalMs).toBe(0);
   });
 
   it('reports each impression and prints its line', async () => {

@@ -54,6 +54,7 @@ export class InterstitialController implements GateParticipant {
   private readonly analytics: () => InterstitialAnalytics;
   private readonly now: () => number;
   private listening = false;
+  private intervalFromService = false;
 
   constructor(options: InterstitialControllerOptions = {}) {
     this.network = options.network ?? adNetwork;
@@ -67,8 +68,15 @@ export class InterstitialController implements GateParticipant {
     return this.maybeShowInterstitial(page, proceed);
   }
 
+  /** The analytics service's interval; it holds over the configured one whenever it arrived. */
   setInterstitialInterval(intervalMs: number): void {
     this.intervalMs = intervalMs;
+    this.intervalFromService = true;
+  }
+
+  /** The configured interval, set at start-up; a first ping answered before then keeps its value. */
+  setConfiguredInterval(intervalMs: number): void {
+    if (!this.intervalFromService) this.intervalMs = intervalMs;
   }
 
   maybeShowInterstitial(page: PageConfig, proceed: () => void): boolean {

@@ -7,7 +7,12 @@ import type { NativeAdColours } from './nativeAdOptions';
 /** Text in the surface's text colour; the call to action in the primary colours. */
 export function nativeAdColoursOf(theme: AppTheme): NativeAdColours {
   const scheme = theme.colourScheme;
-  return { text: scheme.onSurface, callToActionText: scheme.onPrimary, callToActionBackground: scheme.primary };
+  return {
+    text: scheme.onSurface,
+    callToActionText: scheme.onPrimary,
+    callToActionBackground: scheme.primary,
+    surface: scheme.surface,
+  };
 }
 
 /** The colours of the theme the page is drawn in (its own, else the app's). */

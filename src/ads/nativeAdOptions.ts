@@ -6,6 +6,8 @@ export interface NativeAdColours {
   readonly text: number;
   readonly callToActionText: number;
   readonly callToActionBackground: number;
+  /** Behind the ads the page draws itself, so the text colour reads well on it. */
+  readonly surface: number;
 }
 
 /** "#" and the ARGB value in lower-case hexadecimal without leading zeros, as the ad factory reads it. */

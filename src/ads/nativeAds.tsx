@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { cssColour, withOpacity } from '../app/colour';
 import { MaterialIcon } from '../app/icons/MaterialIcon';
 import type { PageConfig } from '../app/pageConfig';
 import { devLog } from '../core/log';
@@ -57,7 +58,13 @@ export function NativeAdItem({ page, candidates, onFailed }: NativeAdItemProps) 
 
   return (
     <div className="q-native-ad-item" data-testid="native-ad-item">
-      <NativeAdView placement={placement} customOptions={customOptions} onFailed={handleFailed} onLoaded={handleLoaded} />
+      <NativeAdView
+        placement={placement}
+        customOptions={customOptions}
+        surface={colours.surface}
+        onFailed={handleFailed}
+        onLoaded={handleLoaded}
+      />
       {!loaded && !failed && (
         <div className="q-native-ad-overlay">
           <IonSpinner name="circular" aria-label="Loading ad" />
@@ -76,12 +83,14 @@ export function NativeAdItem({ page, candidates, onFailed }: NativeAdItemProps) 
 interface NativeAdViewProps {
   placement: NativePlacement;
   customOptions: NativeTextStyles;
+  /** ARGB colour behind a page-drawn ad. */
+  surface: number;
   onFailed: () => void;
   onLoaded: (placement: NativePlacement) => void;
 }
 
 /** Loads its native ad once mounted and disposes it when it goes away. */
-export function NativeAdView({ placement, customOptions, onFailed, onLoaded }: NativeAdViewProps) {
+export function NativeAdView({ placement, customOptions, surface, onFailed, onLoaded }: NativeAdViewProps) {
   const [content, setContent] = useState<AdContent>();
   // New callbacks from a parent must not reload the ad.
   const onFailedRef = useLatest(onFailed);
@@ -102,7 +111,12 @@ export function NativeAdView({ placement, customOptions, onFailed, onLoaded }: N
     return () => ad.dispose();
   }, [placement, customOptions, onFailedRef, onLoadedRef]);
 
-  return <div className="q-native-ad-view">{content && <TestNativeAd content={content} options={customOptions} />}</div>;
+  const background = cssColour(withOpacity(surface, 0.92));
+  return (
+    <div className="q-native-ad-view">
+      {content && <TestNativeAd content={content} options={customOptions} background={background} />}
+    </div>
+  );
 }
 
 function useLatest<T>(value: T) {
@@ -123,9 +137,15 @@ function styleOf(options: NativeTextStyles, name: string) {
 }
 
 /** The page-drawn native ad (the browser's test ad), laid out with the factory's options. */
-function TestNativeAd({ content, options }: { content: AdContent; options: NativeTextStyles }) {
+interface TestNativeAdProps {
+  content: AdContent;
+  options: NativeTextStyles;
+  background: string;
+}
+
+function TestNativeAd({ content, options, background }: TestNativeAdProps) {
   return (
-    <div className="q-native-ad" role="complementary" aria-label={content.label}>
+    <div className="q-native-ad" role="complementary" aria-label={content.label} style={{ background }}>
       <TestAdBadge label={content.label} />
       <p className="q-native-ad-headline" style={styleOf(options, 'headlineTextStyle')}>
         {content.headline}

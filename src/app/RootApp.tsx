@@ -14,6 +14,7 @@ import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { setUpRatePrompt } from './ratePrompt/ratePrompt';
 import { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
 import { fireAndForget } from '../core/fireAndForget';
+import { closeSplashDelays } from '../telemetry/analyticsClient';
 
 setupIonicReact({ mode: 'md' });
 
@@ -48,6 +49,7 @@ export function RootApp({ config }: { config: AppConfig }) {
       mounted = false;
     };
   }, [config]);
+  useEffect(() => closeSplashDelays, []);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);

@@ -96,7 +96,7 @@ export async function startServices(config: StartServicesConfig, platform: Start
   if (config.interstitialUnits.length > 0) {
     controller.placements.push(...config.interstitialUnits);
     NavigationGate.instance.addParticipant(controller);
-    controller.setInterstitialInterval(config.interstitialIntervalMs);
+    controller.setConfiguredInterval(config.interstitialIntervalMs);
     for (const placement of controller.placements) {
       placement.owner = controller;
       controller.loadInterstitial(placement);

@@ -2,5 +2,6 @@
 import './appTestHooks';
 import './launchNotice/testHooks';
 import '../sonic_toolkit/audioEngineTestHooks';
+import '../sonic_toolkit/tags/testHooks';
 import '../shell/shellTestHooks';
 import '../sonic_toolkit/page/audioPagesTestHooks';

@@ -41,6 +41,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ion-tab-bar-background': cssColour(colours.surfaceColour),
     '--ion-border-color': cssColour(colours.dividerColour),
     '--ion-font-family': APP_FONT_STACK,
+    // Dialog actions take the scheme's own primary, as Material text buttons do.
+    '--app-dialog-action-color': cssColour(scheme.primary),
   };
 }
 

@@ -44,12 +44,13 @@ export const appContent = {
 
 /** The app's configuration from the generated content and the literal values; main builds it once. */
 export function buildAppConfig(): AppConfig {
+  // Read in the order start-up has always read them.
   const pages = appContent.pages();
   const theme = appContent.theme();
   const bannerUnits = appContent.bannerUnits();
   const interstitialUnits = appContent.interstitialUnits();
-  const nativeUnits = appContent.nativeUnits();
   const nav = appContent.navigation();
+  const nativeUnits = appContent.nativeUnits();
   const splash = appContent.splash();
   const analytics = appContent.analytics();
   const rate = new RateSettings(

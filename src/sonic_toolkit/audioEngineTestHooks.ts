@@ -5,6 +5,7 @@ import { AudioHandlerHolder } from './handler/audioHandlerHolder';
 import { ConcatenatingAudioSource, UriAudioSource } from './player/audioSource';
 import { HtmlAudioPlayer } from './player/htmlAudioPlayer';
 import { LoopMode } from './player/loopMode';
+import { PlayerLoadError } from './player/playerErrors';
 import { audioService, initAudioService } from './service/audioService';
 import { MediaItem } from './service/mediaItem';
 import type { SessionAction } from './service/mediaSessionPort';
@@ -61,6 +62,7 @@ const audioTestHooks = {
   playPage,
   pages,
   holder: () => AudioHandlerHolder.instance,
+  playerLoadError: (code: number, message: string) => new PlayerLoadError(code, message),
   /** Runs the media session's handler for `action`, as a media key would. */
   invokeSessionAction: (action: SessionAction, seekTime?: number) => audioService().session.invoke(action, { seekTime }),
 };

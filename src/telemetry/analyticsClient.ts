@@ -1,4 +1,6 @@
 import { App } from '@capacitor/app';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import type { AnalyticsSettings } from '../app/appConfig';
 import { fireAndForget } from '../core/fireAndForget';
 import { maskSecrets, print } from '../core/log';
 import { ValueStream } from '../core/valueStream';
@@ -15,11 +17,7 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The fields of the analytics service settings that the client reads. */
-export interface AnalyticsEndpoint {
-  readonly baseUrl: string;
-  readonly appKey: string;
-  readonly signingKey: string;
-}
+export type AnalyticsEndpoint = Pick<AnalyticsSettings, 'baseUrl' | 'appKey' | 'signingKey'>;
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'other';
 
@@ -41,6 +39,19 @@ function watchAppState(listener: (state: AppLifecycleState) => void): () => void
   const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
   return () => fireAndForget(handle.then((h) => h.remove()));
 }
+
+/** Phones go through the native HTTP client, which the service's missing CORS headers do not stop. */
+const platformFetch: typeof fetch = async (input, init) => {
+  if (!Capacitor.isNativePlatform()) return fetch(input, init);
+  const response = await CapacitorHttp.get({
+    url: String(input),
+    responseType: 'text',
+    connectTimeout: REQUEST_TIMEOUT_MS,
+    readTimeout: REQUEST_TIMEOUT_MS,
+  });
+  // Only the body is read, whatever the status.
+  return new Response(typeof response.data === 'string' ? response.data : JSON.stringify(response.data));
+};
 
 /** A uniform integer between `min` and `max`, both included. */
 export function randomIntInRange(min: number, max: number, random: () => number = Math.random): number {
@@ -98,7 +109,7 @@ export class AnalyticsClient {
   constructor(options: AnalyticsClientOptions) {
     this.interstitials = options.interstitials;
     this.settings = options.settings;
-    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.fetchFn = options.fetch ?? platformFetch;
     this.random = options.random ?? Math.random;
     AnalyticsClient.current = this;
     this.stopWatching = (options.watchLifecycle ?? watchAppState)((state) => this.onAppLifecycleChange(state));

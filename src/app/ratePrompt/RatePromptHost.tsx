@@ -1,6 +1,7 @@
 import { IonAlert } from '@ionic/react';
 import { useStateHolder } from '../../core/useStateHolder';
 import { RatePromptController } from './ratePrompt';
+import './ratePrompt.css';
 
 /** The "Rate app" dialog, shown when the controller asks for it. */
 export function RatePromptHost() {
@@ -9,6 +10,7 @@ export function RatePromptHost() {
   return (
     <IonAlert
       isOpen={message !== undefined}
+      cssClass="rate-prompt"
       header="Rate app"
       message={message}
       buttons={[

@@ -31,7 +31,9 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
   private nextId = 1;
   private readonly interstitials = new Map<string, string>();
-  private overlay: { adId: string; node: HTMLElement; onKey: (event: KeyboardEvent) => void } | undefined;
+  private overlay:
+    | { adId: string; node: HTMLElement; onKey: (event: KeyboardEvent) => void; focusBefore: Element | null }
+    | undefined;
 
   async initialize(): Promise<InitializeResult> {
     await wait(simulatedAdSwitches().initDelayMs);
@@ -139,11 +141,16 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     close.addEventListener('click', () => this.dismiss(adId));
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') this.dismiss(adId);
+      // The ad covers the app: focus stays on its one control.
+      if (event.key === 'Tab') {
+        event.preventDefault();
+        close.focus();
+      }
     };
     document.addEventListener('keydown', onKey);
     node.append(badge, headline, unit, close);
     document.body.append(node);
-    this.overlay = { adId, node, onKey };
+    this.overlay = { adId, node, onKey, focusBefore: document.activeElement };
     close.focus();
   }
 
@@ -155,9 +162,11 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
 
   private removeOverlay(): void {
     if (!this.overlay) return;
-    document.removeEventListener('keydown', this.overlay.onKey);
-    this.overlay.node.remove();
+    const { node, onKey, focusBefore } = this.overlay;
+    document.removeEventListener('keydown', onKey);
+    node.remove();
     this.overlay = undefined;
+    if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
   }
 
   private newId(kind: string): string {

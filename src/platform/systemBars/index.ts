@@ -3,7 +3,7 @@ import type { SystemBarsPlugin } from './definitions';
 
 const native = () => import('./native').then((m) => new m.SystemBarsNative());
 
-export const systemBars = registerPlugin<SystemBarsPlugin>('SystemBars', {
+export const systemBars = registerPlugin<SystemBarsPlugin>('AppSystemBars', {
   web: () => import('./web').then((m) => new m.SystemBarsWeb()),
   android: native,
   ios: native,

@@ -1,17 +1,9 @@
-import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
+import { SystemBars, WebPlugin } from '@capacitor/core';
 import type { SystemBarsOptions, SystemBarsPlugin } from './definitions';
 
-interface NativeStatusBar {
-  hide(): Promise<void>;
-  show(): Promise<void>;
-}
-
-/** Phones: the status bar plugin of the native shell, when the shell has it; nothing otherwise. */
+/** Phones: Capacitor's own system bars plugin; without a bar named it acts on both. */
 export class SystemBarsNative extends WebPlugin implements SystemBarsPlugin {
-  private readonly statusBar = registerPlugin<NativeStatusBar>('StatusBar');
-
   async setVisible({ visible }: SystemBarsOptions): Promise<void> {
-    if (!Capacitor.isPluginAvailable('StatusBar')) return;
-    await (visible ? this.statusBar.show() : this.statusBar.hide());
+    await (visible ? SystemBars.show() : SystemBars.hide());
   }
 }

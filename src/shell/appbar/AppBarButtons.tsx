@@ -1,5 +1,5 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { arrowBackSharp, ellipsisVerticalSharp, menuSharp } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
 import type { AppBarAction } from '../../app/pageConfig';
@@ -109,22 +109,23 @@ function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
         alignment="end"
         onDidDismiss={() => setOpened(undefined)}
       >
-        <IonList lines="none" className="overflow-menu-list">
+        <div role="menu" className="overflow-menu-list">
           {props.entries.map((entry) => (
-            <IonItem
+            <button
+              type="button"
+              role="menuitem"
               key={entry.key}
-              button
-              detail={false}
-              className="overflow-menu-item"
+              className="overflow-menu-item ion-activatable"
               onClick={() => {
                 setOpened(undefined);
                 entry.menuItem.select(navigator);
               }}
             >
-              <IonLabel>{entry.menuItem.label}</IonLabel>
-            </IonItem>
+              {entry.menuItem.label}
+              <IonRippleEffect />
+            </button>
           ))}
-        </IonList>
+        </div>
       </IonPopover>
     </>
   );

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+// happy-dom cannot present Ionic overlays; an open popover shows its content at the root, as Ionic's does.
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  IonPopover: (props: { isOpen: boolean; children: ReactNode }) =>
+    props.isOpen ? createPortal(<div className="test-popover">{props.children}</div>, document.body) : null,
+}));
 import { AboutPageConfig, type AppBarAction } from '../../app/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
@@ -86,5 +95,24 @@ describe('leading button', () => {
     });
     fireEvent.click(button('Back'));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overflow menu', () => {
+  it('lists the third and later entries and runs the chosen one', async () => {
+    const page = audioWith(3);
+    const { pushedRoutes } = renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(page)} />);
+    fireEvent.click(button('More options'));
+    const items = await waitFor(() => {
+      const found = [...document.querySelectorAll('.overflow-menu-item')];
+      expect(found.map((item) => item.textContent)).toEqual(['Action 3', 'About']);
+      return found;
+    });
+    fireEvent.click(items[0]);
+    expect(page.actions[2].onSelect).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.test-popover')).toBeNull();
+    fireEvent.click(button('More options'));
+    fireEvent.click(await waitFor(() => document.querySelectorAll('.overflow-menu-item')[1]));
+    expect(pushedRoutes()).toEqual(['/about']);
   });
 });

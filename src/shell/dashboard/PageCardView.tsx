@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import type { AppTheme } from '../../app/appTheme';
 import { cssColour } from '../../app/colour';
@@ -24,6 +24,15 @@ function frameStyle(card: { background: number; shape: PageCard['shape']; margin
   };
 }
 
+/** The card's picture, cover-scaled; a picture that fails to load leaves the card's colour. */
+function CardImage(props: { image: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img className="card-image" src={assetUrl(props.image)} alt="" draggable={false} onError={() => setFailed(true)} />
+  );
+}
+
 /** A page's card: its picture, a panel with its title, and a tap that opens it through the gate. */
 export function PageCardView(props: { card: PageCard; theme: AppTheme }) {
   const { card, theme } = props;
@@ -38,7 +47,7 @@ export function PageCardView(props: { card: PageCard; theme: AppTheme }) {
       style={frameStyle(card)}
       onClick={() => fireAndForget(openRouteGated(card.page, navigator))}
     >
-      <img className="card-image" src={assetUrl(card.image)} alt="" draggable={false} />
+      <CardImage image={card.image} />
       <span className="page-card-panel" style={{ backgroundColor: cssColour(card.panelColour) }}>
         <span className="page-card-title" style={textStyleCss(titleStyle)}>
           {card.title}
@@ -59,7 +68,7 @@ export function NativeAdCardView(props: { card: NativeAdCard }) {
   const item = useMemo(() => buildNativeItem(card.page, () => remove(card)), [card, remove]);
   return (
     <div className="dashboard-card native-ad-card" style={frameStyle(card)}>
-      <img className="card-image" src={assetUrl(card.image)} alt="" draggable={false} />
+      <CardImage image={card.image} />
       {item !== null && item !== undefined && <div className="native-ad-slot">{item}</div>}
     </div>
   );

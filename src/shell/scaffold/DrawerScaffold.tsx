@@ -7,13 +7,14 @@ import { PageAppBar } from '../appbar/PageAppBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { SearchBarScope, usePageSearchController } from '../search/searchScope';
-import { ScaffoldFrame } from './ScaffoldFrame';
+import { ScaffoldFrame, appBarCastsShadow } from './ScaffoldFrame';
+import type { AppTheme } from '../../app/appTheme';
 
-function DrawerScaffoldAppBar(props: { page: PageConfig; menuId?: string }) {
+function DrawerScaffoldAppBar(props: { page: PageConfig; menuId?: string; theme: AppTheme }) {
   const search = usePageSearchController();
   const { page } = props;
   return (
-    <IonHeader className="page-header">
+    <IonHeader className={appBarCastsShadow(props.theme) ? 'page-header' : 'page-header ion-no-border'}>
       <SearchBarScope>
         <PageAppBar
           title={page.title}
@@ -31,9 +32,9 @@ function DrawerScaffoldAppBar(props: { page: PageConfig; menuId?: string }) {
 export function DrawerScaffold(props: { page: PageConfig; body: ReactNode }) {
   return (
     <ScaffoldFrame page={props.page} className="drawer-scaffold">
-      {({ menuId }) => (
+      {({ menuId, theme }) => (
         <>
-          <DrawerScaffoldAppBar page={props.page} menuId={menuId} />
+          <DrawerScaffoldAppBar page={props.page} menuId={menuId} theme={theme} />
           <IonContent className="scaffold-content">
             <SearchCrossFade body={props.body} results={<SearchResultsView />} />
           </IonContent>

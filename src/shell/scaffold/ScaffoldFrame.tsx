@@ -1,7 +1,9 @@
-import { useEffect, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { useAppConfig } from '../../app/appConfigContext';
 import type { AppTheme } from '../../app/appTheme';
+import { alphaOf } from '../../app/colour';
 import type { PageConfig } from '../../app/pageConfig';
 import { maybeAskForRating } from '../../app/ratePrompt/ratePrompt';
 import { themeCssVariables } from '../../app/themeCss';
@@ -18,12 +20,35 @@ export interface FrameParts {
   readonly menuId?: string;
 }
 
+/** A see-through app bar casts no shadow. */
+export function appBarCastsShadow(theme: AppTheme): boolean {
+  return alphaOf(theme.colours.primaryColour) === 255;
+}
+
+const bannerFor = (page: PageConfig) => ({ route: page.routeName, node: page.showBanner ? buildBanner(page) : null });
+
 function BannerStrip(props: { page: PageConfig }) {
   const { page } = props;
-  // One banner per page instance, not one per render.
-  const banner = useMemo(() => (page.showBanner ? buildBanner(page) : null), [page]);
-  if (banner === null || banner === undefined) return null;
-  return <div className="banner-strip">{banner}</div>;
+  // One banner per page, not one per render: pages hand in a new record when their entries change.
+  const [banner, setBanner] = useState(() => bannerFor(page));
+  if (banner.route !== page.routeName) setBanner(bannerFor(page));
+  if (banner.node === null || banner.node === undefined) return null;
+  return <div className="banner-strip">{banner.node}</div>;
+}
+
+/**
+ * A count that goes up when this page's own route is pushed again while it is shown: the router
+ * keeps the one view, so the frame starts a new page instance with new state holders itself.
+ */
+function usePageInstance(routeName: string): number {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const [instance, setInstance] = useState({ key: location.key, count: 0 });
+  if (location.key !== instance.key) {
+    const pushedAgain = navigationType === 'PUSH' && location.pathname === routeName;
+    setInstance({ key: location.key, count: pushedAgain ? instance.count + 1 : instance.count });
+  }
+  return instance.count;
 }
 
 function askForRatingAfterBuild(): void {
@@ -46,14 +71,19 @@ export function ScaffoldFrame(props: { page: PageConfig; className: string; chil
   const id = useId().replace(/:/g, '');
   const hasDrawer = page.navigationStyle === 'drawer';
   const menuId = hasDrawer ? `drawer-${id}` : undefined;
-  const contentId = `page-${id}`;
+  const instance = usePageInstance(page.routeName);
+  const contentId = `page-${id}-${instance}`;
 
   // The drawer of a page that is covered by another must not answer swipes or the menu button.
   const [onTop, setOnTop] = useState(true);
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewDidLeave(() => setOnTop(false));
 
-  useEffect(askForRatingAfterBuild);
+  // After the frame, so the root's start tasks (the prompt's set-up among them) have run.
+  useEffect(() => {
+    const frame = setTimeout(askForRatingAfterBuild, 0);
+    return () => clearTimeout(frame);
+  });
 
   const style: CSSProperties = {
     ...(themeCssVariables(theme) as CSSProperties),
@@ -63,7 +93,7 @@ export function ScaffoldFrame(props: { page: PageConfig; className: string; chil
 
   return (
     <IonPage className={`scaffold ${props.className}`} style={style}>
-      <PageSearchScope>
+      <PageSearchScope key={instance}>
         {menuId && (
           <NavigationDrawer
             navigation={config.navigation}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppTheme } from '../../app/appTheme';
 import { IonContent } from '@ionic/react';
+import type { AppTheme } from '../../app/appTheme';
 import { useDashboardItems } from '../../app/pageEntry';
 import type { DashboardPageConfig } from '../../app/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
@@ -11,7 +11,7 @@ import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { SearchBarScope, usePageSearchController } from '../search/searchScope';
-import { ScaffoldFrame } from './ScaffoldFrame';
+import { ScaffoldFrame, appBarCastsShadow } from './ScaffoldFrame';
 import { toolbarOpacity } from './scrollingHeader';
 
 const DASHBOARD_COLUMNS = 2;
@@ -34,8 +34,9 @@ function ScrollingPageHeader(props: {
   menuId?: string;
   onSearch: (query: string) => void;
   offsets: ScrollOffsets;
+  castsShadow: boolean;
 }) {
-  const { page, offsets } = props;
+  const { page, offsets, castsShadow } = props;
   const header = useRef<HTMLDivElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
 
@@ -43,10 +44,10 @@ function ScrollingPageHeader(props: {
   useEffect(() => {
     offsets.follow((scrollTop) => {
       if (toolbar.current) toolbar.current.style.opacity = String(toolbarOpacity(scrollTop));
-      header.current?.classList.toggle('scrolled-under', scrollTop > 0);
+      header.current?.classList.toggle('scrolled-under', castsShadow && scrollTop > 0);
     });
     return () => offsets.follow(undefined);
-  }, [offsets]);
+  }, [offsets, castsShadow]);
 
   return (
     <div ref={header} className="scrolling-page-header">
@@ -80,12 +81,13 @@ function SearchScaffoldBody(props: { page: DashboardPageConfig; menuId?: string;
         page={page}
         menuId={props.menuId}
         offsets={offsets}
+        castsShadow={appBarCastsShadow(props.theme)}
         onSearch={(query) => fireAndForget(search.search(query))}
       />
       <SearchCrossFade
         clip={false}
         body={<DashboardContent items={items} columns={DASHBOARD_COLUMNS} theme={props.theme} />}
-        results={<SearchResultsView />}
+        results={<SearchResultsView layout="fixedRows" />}
       />
     </IonContent>
   );

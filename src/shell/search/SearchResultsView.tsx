@@ -3,8 +3,11 @@ import { useStateHolder } from '../../core/useStateHolder';
 import { PageResultTile } from './PageResultTile';
 import { usePageSearchController } from './searchScope';
 
-/** The hits of the page search, or why there are none; a tap anywhere lowers the keyboard. */
-export function SearchResultsView() {
+/**
+ * The hits of the page search, or why there are none; a tap anywhere lowers the keyboard. Under
+ * a header that scrolls away the rows have a fixed height.
+ */
+export function SearchResultsView(props: { layout?: 'list' | 'fixedRows' }) {
   const state = useStateHolder(usePageSearchController());
   let front;
   if (state.kind === 'failed') front = <p className="search-message">Error retrieving search data</p>;
@@ -12,7 +15,7 @@ export function SearchResultsView() {
   else if (state.results.length === 0) front = <p className="search-message">No matches found</p>;
   else
     front = (
-      <div className="search-results-list" role="list">
+      <div className={`search-results-list search-results-${props.layout ?? 'list'}`} role="list">
         {state.loading ? <IonProgressBar type="indeterminate" className="search-progress" /> : <div className="search-progress-gap" />}
         {state.results.map((result, index) => (
           <div role="listitem" key={`${result.page.routeName}-${index}`}>

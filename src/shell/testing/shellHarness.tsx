@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { IonRouterContext } from '@ionic/react';
+import { MemoryRouter } from 'react-router-dom';
 import { AppConfigProvider } from '../../app/appConfigContext';
 import { buildAppConfig } from '../../content/appContent';
 
 /** Renders `ui` under the app's configuration and a recording router. */
-export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean } = {}) {
+export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean; path?: string } = {}) {
   const push = vi.fn();
   const back = vi.fn();
   const router = {
@@ -18,10 +19,20 @@ export function renderInShell(ui: ReactElement, options: { canGoBack?: boolean }
     nativeBack: vi.fn(),
   };
   const config = buildAppConfig();
-  const view = render(
-    <IonRouterContext.Provider value={router as never}>
-      <AppConfigProvider config={config}>{ui}</AppConfigProvider>
-    </IonRouterContext.Provider>,
+  const wrap = (inner: ReactElement) => (
+    <MemoryRouter initialEntries={[options.path ?? '/']}>
+      <IonRouterContext.Provider value={router as never}>
+        <AppConfigProvider config={config}>{inner}</AppConfigProvider>
+      </IonRouterContext.Provider>
+    </MemoryRouter>
   );
-  return { ...view, push, back, config, pushedRoutes: () => push.mock.calls.map((call) => call[0] as string) };
+  const view = render(wrap(ui));
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    push,
+    back,
+    config,
+    pushedRoutes: () => push.mock.calls.map((call) => call[0] as string),
+  };
 }

@@ -273,6 +273,16 @@ describe('custom actions', () => {
     expect(handler.queue.value?.[2]).toBe(handler.mediaItem.value);
   });
 
+  it('after a cover change, a new play order keeps the current item an entry of the queue', async () => {
+    const { handler, player, queue } = await started(3, 1);
+    await handler.handleCustomAction('loadBackgroundImage', { path });
+    player.nextShuffle = [1, 0, 2];
+    await handler.setShuffleMode(AudioServiceShuffleMode.all);
+    await flush();
+    expect(handler.queue.value).toEqual([queue[1], queue[0], queue[2]]);
+    expect(handler.mediaItem.value).toBe(queue[1]);
+  });
+
   it('loadBackgroundImage without a current index does nothing, even without extras', async () => {
     const { handler, player, queue } = await started(3);
     player.emitEvent({ currentIndex: undefined });

@@ -272,13 +272,16 @@ export class AppAudioHandler implements AppLifecycleObserver {
   }
 
   private followCurrentIndex(): void {
-    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => {
-      const queue = this.currentQueue;
-      if (index === undefined || queue.length === 0) return;
-      const queueIndex = this.queuePositionOf(index);
-      const item = queueIndex === undefined ? undefined : queue[queueIndex];
-      if (item !== undefined) this.mediaItem.next(item);
-    });
+    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.publishCurrentItem(index));
+  }
+
+  /** Publishes the queue entry of the playlist item at `index`: the very object in the queue. */
+  private publishCurrentItem(index: number | undefined): void {
+    const queue = this.currentQueue;
+    if (index === undefined || queue.length === 0) return;
+    const queueIndex = this.queuePositionOf(index);
+    const item = queueIndex === undefined ? undefined : queue[queueIndex];
+    if (item !== undefined) this.mediaItem.next(item);
   }
 
   private mapSequenceToQueue(state: SequenceState | undefined): void {
@@ -287,6 +290,9 @@ export class AppAudioHandler implements AppLifecycleObserver {
     const items = order.map((source) => source?.tag).filter((tag): tag is MediaItem => tag instanceof MediaItem);
     if (items.length === 0) return;
     this.queue.next(items);
+    // A new order or a cover copy left behind would leave the current item outside the queue.
+    const current = this.mediaItem.value;
+    if (current !== undefined && !items.includes(current)) this.publishCurrentItem(this.player.currentIndex);
   }
 
   private mapPlaybackEvent(event: PlaybackEvent): void {
@@ -362,6 +368,8 @@ export class AppAudioHandler implements AppLifecycleObserver {
     this.playbackEventSubscription?.unsubscribe();
     this.lifecycle.removeObserver(this);
     fireAndForget(this.baseStop());
+    // Ended streams let every listener, the media session among them, let go of this handler.
+    for (const stream of [this.playbackState, this.queue, this.mediaItem, this.errorStream]) stream.close();
   }
 
   /** Publishes the current playback state as idle. */

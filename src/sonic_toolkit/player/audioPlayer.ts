@@ -23,7 +23,6 @@ export interface SequenceState {
   /** Play order while shuffle is on: the i-th item played is `sequence[shuffleIndices[i]]`. */
   readonly shuffleIndices: readonly number[];
   readonly shuffleModeEnabled: boolean;
-  readonly currentIndex?: number;
 }
 
 export interface LoadOptions {

@@ -134,7 +134,6 @@ export class FakeAudioPlayer implements AudioPlayer {
       sequence: this.source.children,
       shuffleIndices: this.shuffleIndices,
       shuffleModeEnabled: this.shuffleModeEnabled,
-      currentIndex: this.currentIndex,
     });
   }
 

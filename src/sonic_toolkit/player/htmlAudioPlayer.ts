@@ -207,6 +207,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.disposed) return;
     this.setIntent(false);
     this.element.pause();
+    this.settleWaiting();
     this.onProgress();
   }
 
@@ -329,7 +330,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       sequence: this.source.children as readonly UriAudioSource[],
       shuffleIndices: this.order,
       shuffleModeEnabled: this.shuffled,
-      currentIndex: this.index,
     });
   }
 
@@ -370,7 +370,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
       () => clearTimeout(timer),
     );
     this.indexes.next(index);
-    this.emitSequence();
     this.onProgress();
     if (this.intent) void this.startElement();
     return loaded;
@@ -394,6 +393,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
         this.setIntent(false);
         debugPrint(`${AUTOPLAY_REFUSED_PREFIX}${error.message}`);
+        this.settleWaiting();
         this.emitEvent();
       }
       // An AbortError means a pause or a newer load came first; a broken source raises the element's error event.
@@ -452,6 +452,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.element.readyState === 0) return;
     this.state = ProcessingState.ready;
     this.emitEvent();
+  }
+
+  /** A paused element with its metadata waits for nothing: buffering only means something while playing. */
+  private settleWaiting(): void {
+    if (this.state === ProcessingState.buffering && !this.released && this.element.readyState > 0) this.state = ProcessingState.ready;
   }
 
   private onWaiting(): void {

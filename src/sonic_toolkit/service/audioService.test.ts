@@ -109,4 +109,13 @@ describe('media session binding', () => {
     expect(next.playing).toBe(true);
     expect(player.playing).toBe(false);
   });
+
+  it('a disposed handler lets go of the session: its actions are cleared until the next start', async () => {
+    const { service, session, handler } = await start();
+    await handler.handleCustomAction('dispose');
+    await flush();
+    expect(service.session.invoke('play')).toBe(false);
+    expect([...session.handlers.values()]).toEqual([null, null, null, null, null, null]);
+    expect(session.states.at(-1)).toBe('none');
+  });
 });

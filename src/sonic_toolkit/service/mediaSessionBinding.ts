@@ -30,6 +30,7 @@ export class MediaSessionBinding {
   private subscription?: Subscription;
   private readonly actionHandlers = new Map<SessionAction, SessionActionHandler>();
   private shownItem?: MediaItem;
+  private bound?: SessionBoundHandler;
 
   /**
    * `showsFileArt`: whether the session can read "file:" art locations (phones can, browsers cannot);
@@ -59,9 +60,11 @@ export class MediaSessionBinding {
       this.actionHandlers.set(action, run);
       this.quietly(this.port.setActionHandler(action, run));
     }
-    this.subscription = combineLatest([handler.playbackState.stream, handler.mediaItem.stream]).subscribe(([state, item]) =>
-      this.show(handler, state, item),
-    );
+    this.bound = handler;
+    this.subscription = combineLatest([handler.playbackState.stream, handler.mediaItem.stream]).subscribe({
+      next: ([state, item]) => this.show(handler, state, item),
+      complete: () => this.release(handler),
+    });
   }
 
   /** Runs the handler set for `action` as a system media control would; false when none is set. */
@@ -69,6 +72,17 @@ export class MediaSessionBinding {
     const run = this.actionHandlers.get(action);
     run?.({ ...details, action });
     return run !== undefined;
+  }
+
+  /** A disposed handler ends its streams: the session's actions go nowhere until the next start. */
+  private release(handler: SessionBoundHandler): void {
+    if (this.bound !== handler) return;
+    this.bound = undefined;
+    this.subscription = undefined;
+    for (const action of SESSION_ACTIONS) {
+      this.actionHandlers.delete(action);
+      this.quietly(this.port.setActionHandler(action, null));
+    }
   }
 
   private show(handler: SessionBoundHandler, state: PlaybackState, item: MediaItem | undefined): void {

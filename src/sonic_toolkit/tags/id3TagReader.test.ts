@@ -171,6 +171,12 @@ describe('ID3v2 frames', () => {
     expect(pictures.get('Cover (back)')?.mime).toBe('image/png');
   });
 
+  it('cuts a JPEG picture with garbage before it and padding after it to the image', async () => {
+    const data = [0x13, 0x37, ...jpeg([0x42, 0x43]), 0, 0, 0, 0];
+    const pictures = (await v2(id3v2([frame('APIC', pictureBody({ mime: 'image/jpg', data }))]))).get('picture');
+    expect(Array.from((pictures as Map<string, TagPicture>).get('Cover (front)')?.bitmap ?? [])).toEqual(jpeg([0x42, 0x43]));
+  });
+
   it('reads a UTF-16 picture description up to its two-byte terminator', async () => {
     const body = pictureBody({ encoding: 1, description: [0xff, 0xfe, ...utf16le('Hi')], mime: 'image/gif', data: [0, 0, 7] });
     const picture = ((await v2(id3v2([frame('APIC', body)]))).get('picture') as Map<string, TagPicture>).get(
@@ -299,5 +305,23 @@ describe('ID3v2 failures that end the read', () => {
 
   it('fails the whole read, not only the ID3v2 part', async () => {
     await expect(reader.read(u8([0x49, 0x44]), [TagType.id3v1, TagType.id3v2])).rejects.toThrow(Id3ReadError);
+  });
+});
+
+describe('tables', () => {
+  it('recognise the 92 frame ids of versions 2.3 and 2.4 and nothing else', async () => {
+    const { recognisedFrameIds } = await import('./frameIds');
+    expect(recognisedFrameIds.size).toBe(92);
+    for (const id of ['AENC', 'WXXX', 'IPLS', 'TYER', 'ASPI', 'TSST', 'TDRC']) expect(recognisedFrameIds.has(id)).toBe(true);
+    for (const id of ['TYE\u0000', 'XYZW', 'TCMP', 'PIC\u0000']) expect(recognisedFrameIds.has(id)).toBe(false);
+  });
+
+  it('name 126 genres and 21 picture types', async () => {
+    const { genres } = await import('./genres');
+    const { pictureTypeNames } = await import('./pictureTypes');
+    expect(new Set(genres).size).toBe(126);
+    expect([genres[79], genres[80], genres[109]]).toEqual(['Hard Rock', 'Folk', 'Porn Groove']);
+    expect(new Set(pictureTypeNames).size).toBe(21);
+    expect(pictureTypeNames[20]).toBe('Publisher/Studio logotype');
   });
 });

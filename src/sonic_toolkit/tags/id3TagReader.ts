@@ -9,7 +9,11 @@
  *   a frame of size 0 (padding) and the end of the tag;
  * - text frames (and other frames read as text, such as PRIV) keep their
  *   terminators and any trailing zero bytes;
- * - frames are not checked against the tag's major version.
+ * - frames are not checked against the tag's major version;
+ * - the tag size is compared with the position counted from the file's start,
+ *   header included, so a frame in the tag's last ten bytes is not read, and a
+ *   tag that claims more bytes than the data holds fails at the first frame
+ *   header past the end of the data.
  */
 import { Id3Tag } from './id3Tag';
 import { frameNames, recognisedFrameIds } from './frameIds';
@@ -28,6 +32,7 @@ export class Id3ReadError extends Error {
 }
 
 const noId3v2Version = '2.0.0';
+const tagHeaderLength = 10;
 const frameHeaderLength = 10;
 
 interface ReadFrame {
@@ -35,8 +40,6 @@ interface ReadFrame {
   value: TagValue | TagEntry;
   size: number;
 }
-
-const notRead = null;
 
 function latin1Without0(bytes: Uint8Array): string {
   return decodeLatin1(bytes.filter((b) => b !== 0));
@@ -109,16 +112,17 @@ function readCommentParts(
   ];
 }
 
-function readFrame(data: Uint8Array, synchSafeSizes: boolean): ReadFrame | typeof notRead {
+/** The frame at the start of `data`, or null when it is not read (unknown id, size 0). */
+function readFrame(data: Uint8Array, synchSafeSizes: boolean): ReadFrame | null {
   if (data.length < 4) throw new Id3ReadError('ID3v2 frame header is cut short');
   const id = decodeLatin1(data.subarray(0, 4));
-  if (!recognisedFrameIds.has(id)) return notRead;
+  if (!recognisedFrameIds.has(id)) return null;
   if (data.length < frameHeaderLength) throw new Id3ReadError('ID3v2 frame header is cut short');
   let size = synchSafeSizes ? synchSafe(data, 4) : plainUint32(data, 4);
-  if (size === 0) return notRead;
+  if (size === 0) return null;
   // A frame cut at the end of the data is read as far as it goes.
   if (data.length < size + frameHeaderLength) size = data.length - frameHeaderLength;
-  if (size === 0) return notRead;
+  if (size === 0) return null;
   const decoder = decoderFor(data[10]);
   const body = data.subarray(11, size + frameHeaderLength);
   const name = frameNames.get(id) ?? id;
@@ -173,24 +177,24 @@ function store(tags: Map<string, TagValue>, name: string, value: TagValue | TagE
   entries.set(entryName(value), value);
 }
 
-function parseId3v2(bytes: Uint8Array): Id3Tag {
+function parseId3v2(bytes: Uint8Array): { version: string; tags: Map<string, TagValue> } {
   const tags = new Map<string, TagValue>();
   if (bytes.length < 3) throw new Id3ReadError('Data is too short for an ID3v2 header');
-  if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return new Id3Tag(noId3v2Version, tags);
-  if (bytes.length < frameHeaderLength) throw new Id3ReadError('ID3v2 header is cut short');
+  if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return { version: noId3v2Version, tags };
+  if (bytes.length < tagHeaderLength) throw new Id3ReadError('ID3v2 header is cut short');
   const major = bytes[3];
   const revision = bytes[4];
   const tagSize = synchSafe(bytes, 6);
   if (major !== 3 && major !== 4) throw new Id3ReadError(`ID3v2.${major} tags are not supported`);
   const synchSafeSizes = major === 4;
-  let position = frameHeaderLength;
-  let frame: ReadFrame | typeof notRead;
+  let position = tagHeaderLength;
+  let frame: ReadFrame | null;
   do {
     frame = readFrame(bytes.subarray(position), synchSafeSizes);
     if (frame) store(tags, frame.name, frame.value);
     position += (frame?.size ?? 0) + frameHeaderLength;
-  } while (position < tagSize && frame !== notRead);
-  return new Id3Tag(`2.${major}.${revision}`, tags);
+  } while (position < tagSize && frame !== null);
+  return { version: `2.${major}.${revision}`, tags };
 }
 
 /**
@@ -219,7 +223,11 @@ export class Id3TagReader {
     if (view == null) throw new Id3ReadError(nullBytesMessage);
     const bytes = bytesOf(view);
     const wanted = types.length > 0 ? types : [TagType.id3v1, TagType.id3v2];
-    return wanted.map((type) => (type === TagType.id3v1 ? new Id3Tag('1.1', parseId3v1(bytes)) : parseId3v2(bytes)));
+    return wanted.map((type) => {
+      if (type === TagType.id3v1) return new Id3Tag('1.1', parseId3v1(bytes));
+      const { version, tags } = parseId3v2(bytes);
+      return new Id3Tag(version, tags);
+    });
   }
 
   /** The ID3v1 fields of the last 128 bytes; empty when there is no such tag. */
@@ -231,8 +239,8 @@ export class Id3TagReader {
 
   /** The ID3v2 fields at the start; empty (version 2.0.0) when there is no such tag. */
   async readId3v2(bytes: Uint8Array): Promise<Map<string, TagValue>> {
-    const tag = parseId3v2(bytes);
-    this.lastVersion = tag.version;
-    return tag.tags as Map<string, TagValue>;
+    const { version, tags } = parseId3v2(bytes);
+    this.lastVersion = version;
+    return tags;
   }
 }

@@ -1,31 +1,15 @@
-import { ByteFinder } from './byteFinder';
+import { scanForMarker } from './markerScan';
 
 /**
  * Cuts embedded picture data down to the image: tag writers sometimes leave
- * garbage before the image or padding after it.
+ * garbage before the image or padding after it. The scan never goes back, so
+ * a marker that begins inside a failed comparison (FF FF D8) is not seen.
  */
 
 const pngStart = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const pngEnd = [0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
 const jpegStart = [0xff, 0xd8];
 const jpegEnd = [0xff, 0xd9];
-
-/**
- * Index where `marker` starts, scanning forward from `from` without going
- * back: the bytes compared during a mismatch are consumed. −1 when absent.
- */
-function scanFor(data: Uint8Array, marker: readonly number[], from: number): number {
-  const finder = new ByteFinder(data, marker[0]);
-  let i = finder.next(from);
-  while (i >= 0) {
-    let j = 1;
-    while (j < marker.length && i + j < data.length && data[i + j] === marker[j]) j++;
-    if (j === marker.length) return i;
-    if (i + j >= data.length) return -1;
-    i = finder.next(i + j + 1);
-  }
-  return -1;
-}
 
 /** A copy of `data[start, end)` in a buffer of its own. */
 function copyRange(data: Uint8Array, start: number, end: number): Uint8Array {
@@ -35,7 +19,7 @@ function copyRange(data: Uint8Array, start: number, end: number): Uint8Array {
 }
 
 function endAfter(data: Uint8Array, marker: readonly number[], from: number): number {
-  const at = scanFor(data, marker, from);
+  const at = scanForMarker(data, marker, from);
   return at < 0 ? data.length : at + marker.length;
 }
 
@@ -76,12 +60,12 @@ function jpegEndAfter(data: Uint8Array, start: number): number {
  */
 export function trimPicture(mime: string, data: Uint8Array): Uint8Array {
   if (mime === 'image/png') {
-    const start = scanFor(data, pngStart, 0);
+    const start = scanForMarker(data, pngStart, 0);
     if (start < 0) return new Uint8Array(0);
     return copyRange(data, start, endAfter(data, pngEnd, start + pngStart.length));
   }
   if (mime === 'image/jpeg' || mime === 'image/jpg') {
-    const start = scanFor(data, jpegStart, 0);
+    const start = scanForMarker(data, jpegStart, 0);
     if (start < 0) return new Uint8Array(0);
     return copyRange(data, start, jpegEndAfter(data, start));
   }
