@@ -49,7 +49,10 @@ const browser = await chromium.launch({
 let exitCode = 0;
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    localStorage.setItem('quorvelTestDrawer', '1');
+  });
   const page = await context.newPage();
   await page.goto(running.appUrl);
   await page.waitForURL(new RegExp(`${HOME_ROUTE}$`), { timeout: 15_000 });
