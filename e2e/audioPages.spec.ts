@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support';
 
-const trackHost = process.env.TRACK_HOST ?? '';
-
 type TestPageTitle = 'TEST SHORT' | 'TEST OTHER' | 'TEST PACKAGED' | 'TEST EMPTY';
 
 async function openTestPage(page: Page, title: TestPageTitle): Promise<Locator> {
@@ -31,7 +29,8 @@ function currentTitle(screen: Locator): Locator {
 }
 
 test.beforeEach(async ({ page }) => {
-  await fetch(`${trackHost}/__faults/clear`, { method: 'POST' });
+  // Puts the test pages into the drawer.
+  await page.addInitScript(() => localStorage.setItem('quorvelTestDrawer', '1'));
   await openApp(page);
 });
 

@@ -84,7 +84,18 @@ export function testPageEntries(): readonly PageEntry[] {
   return testContentEnabled ? testPages().map((page) => new AudioPageEntry(page)) : [];
 }
 
-/** Drawer rows for the test pages, none outside test builds. */
+/** Set to "1" in local storage before start-up, by the tests that reach the test pages through the drawer. */
+export const TEST_DRAWER_KEY = 'quorvelTestDrawer';
+
+function drawerAsked(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(TEST_DRAWER_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** Drawer rows for the test pages: only in test builds and only when asked, so other tests see the app's own drawer. */
 export function testDrawerItems(): readonly DrawerPageItem[] {
-  return testContentEnabled ? testPages().map((page) => new DrawerPageItem(page)) : [];
+  return testContentEnabled && drawerAsked() ? testPages().map((page) => new DrawerPageItem(page)) : [];
 }

@@ -1,6 +1,16 @@
 import { assetUrl } from '../../core/assetUrl';
 import { TempFiles, type TempFilesPlugin } from '../../platform/tempFiles';
-import { extractPictureOnWorker } from './pictureExtraction';
+import { debugPrint } from '../../core/log';
+import { extractPictureOnWorker } from '../tags/extractPictureOnWorker';
+
+export const PICTURE_WORKER_LOG_PREFIX = 'Cover worker: ';
+
+/** The worker run with the track's own buffer handed over (a copy when the bytes are a view on a larger one). */
+function extractOnWorker(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+  const buffer = whole ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
+  return extractPictureOnWorker(buffer, (reason) => debugPrint(`${PICTURE_WORKER_LOG_PREFIX}${reason}`));
+}
 
 export const ASSET_PREFIX = 'asset:///';
 export const FILE_PREFIX = 'file:///';
@@ -39,7 +49,7 @@ export class ArtworkLoader {
   constructor(options: ArtworkLoaderOptions = {}) {
     this.tempFiles = options.tempFiles ?? TempFiles;
     this.loadAsset = options.loadAsset ?? loadAsset;
-    this.runExtract = options.extractPicture ?? extractPictureOnWorker;
+    this.runExtract = options.extractPicture ?? extractOnWorker;
   }
 
   /** The picture embedded in the packaged track `id`; none when it has none. Fails when the asset cannot be loaded. */

@@ -77,14 +77,17 @@ describe('AudioPlayerController', () => {
     expect(rig.handlers).toHaveLength(2);
   });
 
-  it("a page that never attached only stops the other page's handler, without disposing it", async () => {
+  it("a page that never attached stops the other page's handler, then disposes it so its player is freed", async () => {
     const { rig } = await playing('/audio_a');
     const first = rig.player();
+    const firstHandler = rig.handler();
     const other = await loadedController(rig, '/audio_b', networkPlaylist(2));
     open.push(other);
     await other.playTrackAt('/audio_b', 0, other.state.trackList);
-    expect(first.calls).toContain('stop');
-    expect(first.disposed).toBe(false);
+    await flush(10);
+    expect(first.calls.indexOf('stop')).toBeLessThan(first.calls.indexOf('dispose'));
+    expect([first.disposed, firstHandler.isDisposed]).toEqual([true, true]);
+    expect(rig.holder.handler).toBe(rig.handler());
     expect(rig.pages.state.activePageId).toBe('/audio_b');
   });
 

@@ -114,7 +114,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     }
     const holder = this.holderOf();
     this.handlerHolder = holder;
+    const replaced = holder.handler;
     await holder.setHandler(handler);
+    // Another page's handler is only stopped by the holder; disposed too, it lets go of its player.
+    if (replaced && replaced !== handler && !replaced.isDisposed) fireAndForget(replaced.handleCustomAction(CUSTOM_ACTION_DISPOSE));
     this.activePageController.setActivePage(pageId);
     if (!holder.handler) devLog(HANDLER_MISSING_LOG);
     this.subscribeCombinedState();
