@@ -86,4 +86,31 @@ test.describe('launch notice', () => {
     expect(html).not.toMatch(/script|onclick|onerror|javascript:|iframe/i);
     expect(html).toContain('href="https://ok.example/"');
   });
+
+  test('a link in the notice opens outside the app, without a handle back, and the notice stays', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      const opened: unknown[][] = [];
+      (window as unknown as { opened: unknown[][] }).opened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => window.__quorvelTest?.showNotice !== undefined);
+    await page.evaluate(() => {
+      const body = btoa('<p>See <a href="https://site.example/page">our site</a> or <a href="javascript:alert(1)">this</a></p>');
+      (window.__quorvelTest?.showNotice as (b: string) => void)(body);
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Launch notice' });
+    await dialog.getByText('our site').click();
+    await dialog.getByText('this').click();
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
+      ['https://site.example/page', '_blank', 'noopener,noreferrer'],
+    ]);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+  });
 });
