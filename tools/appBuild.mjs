@@ -5,7 +5,7 @@ import { startStandIns } from './standins/server.mjs';
 // Stand-in DSN: a placeholder key of the right form, pointing at the local ingest.
 const STAND_IN_DSN_KEY = '0123456789abcdef0123456789abcdef';
 
-export function portsFrom(base) {
+function portsFrom(base) {
   return { app: base, tracks: base + 1, ingest: base + 2 };
 }
 

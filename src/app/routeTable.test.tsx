@@ -30,6 +30,8 @@ describe('route table', () => {
     const table = buildRouteTable(withChanges({ pages: [...config.pages, second] }));
     expect([...table.keys()].filter((name) => name === '/about')).toHaveLength(1);
     expect(table.size).toBe(config.pages.length + 1);
+    const screen = table.get('/about')?.() as { props: { entry: unknown } };
+    expect(screen.props.entry).toBe(second);
   });
 
   it('a splash whose home route names no page fails when its screen is built', () => {

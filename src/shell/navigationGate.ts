@@ -34,10 +34,6 @@ export class NavigationGate {
     NavigationGate.singleton = undefined;
   }
 
-  get participantCount(): number {
-    return this.participants.length;
-  }
-
   addParticipant(participant: GateParticipant): void {
     if (this.walking) throw new Error(CHANGED_DURING_WALK);
     this.participants.push(participant);

@@ -10,5 +10,3 @@ export function silentMp3(seconds) {
   for (let i = 0; i < frames; i++) bytes.set(HEADER, i * FRAME_BYTES);
   return bytes;
 }
-
-export const mp3FrameMs = FRAME_MS;
