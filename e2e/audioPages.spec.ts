@@ -115,7 +115,8 @@ test.describe('an audio page', () => {
   test('another page shows its own selection while the first plays; coming back shows the playing track', async ({ page }) => {
     let screen = await openTestPage(page, 'TEST SHORT');
     await screen.getByRole('button', { name: 'Show track list' }).click();
-    await screen.getByRole('button', { name: 'SHORT MIDDLE - TEST ARTIST' }).click();
+    // The long track: a 3-second one can end, and the page move on, before the test comes back.
+    await screen.getByRole('button', { name: 'LONG OPENER - TEST ARTIST' }).click();
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
     await goBack(page);
@@ -133,7 +134,7 @@ test.describe('an audio page', () => {
     await goBack(page);
 
     screen = await openTestPage(page, 'TEST SHORT');
-    await expect(currentTitle(screen)).toHaveText('SHORT MIDDLE');
+    await expect(currentTitle(screen)).toHaveText('LONG OPENER');
     await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(screen.locator('.seek-bar-elapsed')).not.toHaveText('00:00');
   });
