@@ -1,7 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { fireAndForget } from '../../core/fireAndForget';
+import { sanitizeHtml } from '../../core/htmlSanitizer';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { decodeNoticeBody } from './launchNotice';
 import './launchNoticeDialog.css';
@@ -11,9 +11,9 @@ export interface LaunchNoticeContent {
   readonly bodyBase64: string;
 }
 
-/** Sanitised notice HTML: no script, no event handlers, no script links. */
+/** Sanitised notice HTML: no script, no event handlers, no script links, no forms. */
 export function noticeHtml(bodyBase64: string): string {
-  return DOMPurify.sanitize(decodeNoticeBody(bodyBase64), { USE_PROFILES: { html: true } });
+  return sanitizeHtml(decodeNoticeBody(bodyBase64));
 }
 
 export function LaunchNoticeDialog({
