@@ -1,0 +1,39 @@
+import { SECOND, type Millis } from '../service/millis';
+
+/** How long a player that should play may stand without its time moving or its load answering. */
+export const STALL_LIMIT: Millis = 10 * SECOND;
+
+/** Calls `onStall` once the time has stood still for `limit` while watched; any movement starts the count again. */
+export class StallWatch {
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly limit: Millis,
+    private readonly onStall: () => void,
+  ) {}
+
+  /** `watching`: whether the time should move now; `moved`: whether it just did. */
+  update(watching: boolean, moved: boolean): void {
+    if (!watching) {
+      this.clear();
+      return;
+    }
+    if (moved) this.clear();
+    this.timer ??= setTimeout(() => {
+      this.timer = undefined;
+      this.onStall();
+    }, this.limit);
+  }
+
+  dispose(): void {
+    this.clear();
+  }
+
+  private clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** After a re-request, the time must move on this far within the stall limit to count as playing again. */
+export const RECOVERED_PROGRESS: Millis = 2 * SECOND;
