@@ -16,7 +16,7 @@ import {
   type PlayerError,
 } from './playerErrors';
 import { ProcessingState } from './processingState';
-import { RECOVERED_PROGRESS, STALL_LIMIT, StallWatch } from './stallWatch';
+import { RE_REQUEST_SHARE, RECOVERED_PROGRESS, STALL_LIMIT, StallWatch } from './stallWatch';
 
 export const AUTOPLAY_REFUSED_PREFIX = 'Audio playback refused by the browser: ';
 
@@ -386,7 +386,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private startRecovery(limit: Millis): void {
     this.endRecovery();
-    this.recovery = { position: this.position, timer: setTimeout(() => this.onRecoveryDeadline(), limit) };
+    const within = limit * RE_REQUEST_SHARE;
+    this.recovery = { position: this.position, timer: setTimeout(() => this.onRecoveryDeadline(), within) };
     this.recovering = this.intent;
     this.playingFlags.next(this.playing);
   }

@@ -35,5 +35,11 @@ export class StallWatch {
   }
 }
 
+/**
+ * The share of the limit a re-request has to bring data: a little under the whole, so that the
+ * track's stated end is on screen within twice the limit of the time standing still.
+ */
+export const RE_REQUEST_SHARE = 0.9;
+
 /** After a re-request, the time must move on this far within the stall limit to count as playing again. */
 export const RECOVERED_PROGRESS: Millis = 2 * SECOND;
