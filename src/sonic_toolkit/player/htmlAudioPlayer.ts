@@ -58,9 +58,9 @@ interface PendingLoad {
 }
 
 export interface HtmlAudioPlayerOptions {
-  /** How long a load may wait for metadata before it asks again; the re-request then has as long again. */
+  /** How long a load may wait for metadata before it asks again; the re-request then has 0.9 of that. */
   readonly loadTimeout?: Millis;
-  /** How long playing may stand still before the source is asked again; the re-request then has as long again. */
+  /** How long playing may stand still before the source is asked again; the re-request then has 0.9 of that. */
   readonly stallLimit?: Millis;
   readonly createElement?: () => HTMLAudioElement;
 }
