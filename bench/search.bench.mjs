@@ -1,5 +1,7 @@
 // Page search: this app's searchPages against fuse.js 3.6.1, the same 1,000 keys and 50 queries,
 // side by side in one Node process; median time per query of each, and whether they agree.
+// searchPages builds its key table from the pages at every search, as the app does; the matcher
+// alone (keys given, like fuse.js) is timed as well.
 // Usage: npm run bench:search [-- --samples 11 --min-ms 5]
 import console from 'node:console';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -43,6 +45,7 @@ async function loadSearch() {
       entry,
       [
         `export { searchPages } from ${JSON.stringify(join(root, 'src/shell/search/searchPages.ts'))};`,
+        `export { FuzzyMatcher } from ${JSON.stringify(join(root, 'src/shell/search/fuzzyMatcher.ts'))};`,
         `export { AboutPageConfig, SearchType } from ${JSON.stringify(join(root, 'src/app/pageConfig.ts'))};`,
       ].join('\n'),
     );
@@ -125,7 +128,7 @@ function sample(run) {
   return elapsed / calls;
 }
 
-const { searchPages, AboutPageConfig, SearchType } = await loadSearch();
+const { searchPages, FuzzyMatcher, AboutPageConfig, SearchType } = await loadSearch();
 const entries = wordLists.map((searchWords, i) => ({
   page: new AboutPageConfig({
     routeName: `/page_${i}`,
@@ -143,13 +146,17 @@ const readPages = () => entries;
 const keyOfRoute = new Map(entries.map(({ page }) => [page.routeName, page.searchWords.join(' ')]));
 
 const ours = (query) => searchPages(query, readPages);
+const matcher = (query) => new FuzzyMatcher(keys).runFuzzySearch(query);
 const theirs = (query) => new Fuse(keys, FUSE_OPTIONS).search(query);
 
 let disagreements = 0;
 for (const query of queries) {
   const mine = (await ours(query)).map((result) => keyOfRoute.get(result.page.routeName));
-  const oracle = theirs(query).map((result) => keys[result.item]);
-  if (JSON.stringify(mine) !== JSON.stringify(oracle)) {
+  const oracleResults = theirs(query);
+  const oracle = oracleResults.map((result) => keys[result.item]);
+  const scored = matcher(query).map((result) => [result.item, result.score]);
+  const oracleScored = oracleResults.map((result) => [keys[result.item], result.score]);
+  if (JSON.stringify(mine) !== JSON.stringify(oracle) || JSON.stringify(scored) !== JSON.stringify(oracleScored)) {
     disagreements++;
     console.log(`different results for ${JSON.stringify(query)}: ${mine.length} against ${oracle.length}`);
   }
@@ -161,34 +168,46 @@ for (const query of queries) {
     ours(query);
     theirs(query);
   }
-  const mineTimes = [];
-  const theirTimes = [];
+  const runs = [
+    ['ours', () => ours(query)],
+    ['matcher', () => matcher(query)],
+    ['fuse', () => theirs(query)],
+  ];
+  const times = { ours: [], matcher: [], fuse: [] };
   for (let s = 0; s < samples; s++) {
-    // Alternate who goes first, so that neither always runs on a warmer cache.
-    if (s % 2 === 0) {
-      mineTimes.push(sample(() => ours(query)));
-      theirTimes.push(sample(() => theirs(query)));
-    } else {
-      theirTimes.push(sample(() => theirs(query)));
-      mineTimes.push(sample(() => ours(query)));
+    // Rotate who goes first, so that none always runs on a warmer cache.
+    for (let i = 0; i < runs.length; i++) {
+      const [name, run] = runs[(s + i) % runs.length];
+      times[name].push(sample(run));
     }
   }
-  rows.push({ query, ours: median(mineTimes), fuse: median(theirTimes), hits: (await ours(query)).length });
+  rows.push({
+    query,
+    ours: median(times.ours),
+    matcher: median(times.matcher),
+    fuse: median(times.fuse),
+    hits: (await ours(query)).length,
+  });
 }
 
 const fmt = (ms) => `${(ms * 1000).toFixed(0).padStart(6)} µs`;
 console.log(`${keys.length} keys of 5 to 40 words, ${queries.length} queries, median of ${samples} samples per query`);
-console.log('length  hits      ours      fuse.js  ratio');
+console.log('length  hits  searchPages    matcher    fuse.js  ratio  (matcher)');
 for (const row of rows) {
   console.log(
-    `${String(row.query.length).padStart(6)} ${String(row.hits).padStart(5)} ${fmt(row.ours)} ${fmt(row.fuse)}  ${(row.fuse / row.ours).toFixed(2)}`,
+    `${String(row.query.length).padStart(6)} ${String(row.hits).padStart(5)}    ${fmt(row.ours)}  ${fmt(row.matcher)}  ${fmt(row.fuse)}  ${(row.fuse / row.ours).toFixed(2)}  (${(row.fuse / row.matcher).toFixed(2)})`,
   );
 }
-const oursMedian = median(rows.map((row) => row.ours));
-const fuseMedian = median(rows.map((row) => row.fuse));
-const oursTotal = rows.reduce((sum, row) => sum + row.ours, 0);
-const fuseTotal = rows.reduce((sum, row) => sum + row.fuse, 0);
-console.log(`median per query: ours ${fmt(oursMedian)}, fuse.js ${fmt(fuseMedian)}, ratio ${(fuseMedian / oursMedian).toFixed(2)}`);
-console.log(`all 50 queries:   ours ${fmt(oursTotal)}, fuse.js ${fmt(fuseTotal)}, ratio ${(fuseTotal / oursTotal).toFixed(2)}`);
+const summary = (label, pick) => {
+  const mine = pick(rows);
+  const fuse = rows.map((row) => row.fuse);
+  const total = (values) => values.reduce((sum, value) => sum + value, 0);
+  console.log(
+    `${label}: median per query ${fmt(median(mine))} against ${fmt(median(fuse))} (${(median(fuse) / median(mine)).toFixed(2)} times faster); ` +
+      `all queries ${fmt(total(mine))} against ${fmt(total(fuse))} (${(total(fuse) / total(mine)).toFixed(2)})`,
+  );
+};
+summary('searchPages', (all) => all.map((row) => row.ours));
+summary('matcher    ', (all) => all.map((row) => row.matcher));
 console.log(disagreements === 0 ? 'results: the same for every query' : `results: ${disagreements} queries differ`);
 process.exitCode = disagreements === 0 ? 0 : 1;

@@ -58,6 +58,8 @@ describe('SearchResultsView', () => {
         new PageSearchResult(pageTitled('One line')),
         new PageSearchResult(audio),
       ]);
+    const gated: string[] = [];
+    NavigationGate.instance.addParticipant({ notify: (page) => gated.push(page.routeName), intercept: () => false });
     const { container, controller, pushedRoutes } = renderResults();
     await act(() => controller().search('l'));
     const rows = [...container.querySelectorAll('.page-result-tile')];
@@ -66,5 +68,6 @@ describe('SearchResultsView', () => {
     expect(rows[1].querySelector('p')).toBeNull();
     fireEvent.click(rows[2]);
     await waitFor(() => expect(pushedRoutes()).toEqual([audio.routeName]));
+    expect(gated).toEqual([audio.routeName]);
   });
 });

@@ -1,23 +1,23 @@
 import type { PageConfig } from '../../app/pageConfig';
 
-const bucketKey = (page: PageConfig) => `${page.kind}\u0000${page.routeName}\u0000${page.title}`;
-
 /** Pages in insertion order, each at most once by value equality. */
 export class PageSet {
-  // Equal pages share kind, route name and title, so only pages in one bucket need comparing.
-  private readonly buckets = new Map<string, PageConfig[]>();
+  private readonly seen = new Set<PageConfig>();
+  // Equal pages share their route name, so only pages under one route name need comparing.
+  private readonly byRoute = new Map<string, PageConfig[]>();
   private readonly ordered: PageConfig[] = [];
 
   add(page: PageConfig): void {
-    const key = bucketKey(page);
-    const bucket = this.buckets.get(key);
-    if (!bucket) {
-      this.buckets.set(key, [page]);
-    } else if (bucket.some((other) => other === page || other.equals(page))) {
+    if (this.seen.has(page)) return;
+    const sameRoute = this.byRoute.get(page.routeName);
+    if (!sameRoute) {
+      this.byRoute.set(page.routeName, [page]);
+    } else if (sameRoute.some((other) => other.equals(page))) {
       return;
     } else {
-      bucket.push(page);
+      sameRoute.push(page);
     }
+    this.seen.add(page);
     this.ordered.push(page);
   }
 

@@ -44,6 +44,13 @@ describe('searchPages', () => {
     expect(await routesFound(query, pages)).toEqual(expected);
   });
 
+  it('keeps pages of different kinds with the same fields apart', async () => {
+    const audio = audioPages[0]();
+    const about = new AboutPageConfig({ ...aboutPage(), routeName: audio.routeName, title: audio.title, searchWords: audio.searchWords });
+    const found = await searchPages('online', () => entries(audio, about));
+    expect(found.map((result) => result.page)).toEqual([audio, about]);
+  });
+
   it('fails when the page list cannot be read', async () => {
     const broken = new Error('no pages');
     await expect(
