@@ -28,6 +28,8 @@ export const settings = {
   builderHubUrl: read(import.meta.env.VITE_BUILDER_HUB_URL, 'https://hub.example/app'),
   artistHandle: read(import.meta.env.VITE_ARTIST_HANDLE, '@quorvel'),
   firebaseConfig: read(import.meta.env.VITE_FIREBASE_CONFIG, ''),
+  /** The app's numeric App Store id; empty: "RATE" on iOS asks for the system's review sheet. */
+  appStoreId: read(import.meta.env.VITE_APP_STORE_ID, ''),
   /** "1" only in test builds: enables test-only hooks and the test content set. */
   testHooks: read(import.meta.env.VITE_TEST_HOOKS, '') === '1',
 } as const;
