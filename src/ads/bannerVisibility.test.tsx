@@ -80,7 +80,12 @@ describe('a banner follows its page', () => {
     ['another page covers it', [(s) => s.page.ionViewWillLeave()], ['hide ad-1'], false],
     [
       'its page is on top again',
-      [(s) => s.page.ionViewWillLeave(), (s) => s.page.ionViewDidLeave(), (s) => s.page.ionViewWillEnter(), (s) => s.page.ionViewDidEnter()],
+      [
+        (s) => s.page.ionViewWillLeave(),
+        (s) => s.page.ionViewDidLeave(),
+        (s) => s.page.ionViewWillEnter(),
+        (s) => s.page.ionViewDidEnter(),
+      ],
       ['hide ad-1', 'show ad-1'],
       true,
     ],

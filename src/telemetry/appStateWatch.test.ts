@@ -57,7 +57,14 @@ afterEach(() => {
 describe('analytics pings over the app plugin events', () => {
   it.each<[string, [string, unknown?][], string[]]>([
     // A glance at the notification shade: focus lost and back, no pause.
-    ['a focus loss and its return', [['appStateChange', { isActive: false }], ['appStateChange', { isActive: true }]], ['l=1 f=0', 'l=0 f=0']],
+    [
+      'a focus loss and its return',
+      [
+        ['appStateChange', { isActive: false }],
+        ['appStateChange', { isActive: true }],
+      ],
+      ['l=1 f=0', 'l=0 f=0'],
+    ],
     ['a pause', [['appStateChange', { isActive: false }], ['pause']], ['l=1 f=0']],
     ['a pause and a resume', [['pause'], ['resume']], ['l=1 f=0', 'l=0 f=1', 'l=0 f=0']],
   ])('%s: then 30 minutes', async (_name, events, pings) => {

@@ -22,11 +22,40 @@ afterEach(() => {
 
 describe('OpenOverlays', () => {
   it.each<[string, [string, number][], boolean[]]>([
-    ['a popover opens and closes', [['ionPopoverWillPresent', 0], ['ionPopoverDidDismiss', 0]], [true, false]],
-    ['the drawer opens and closes', [['ionWillOpen', 0], ['ionDidClose', 0]], [true, false]],
-    ['an action sheet closes, another overlay still open', [['ionActionSheetWillPresent', 0], ['ionPickerWillPresent', 1], ['ionActionSheetDidDismiss', 0]], [true]],
+    [
+      'a popover opens and closes',
+      [
+        ['ionPopoverWillPresent', 0],
+        ['ionPopoverDidDismiss', 0],
+      ],
+      [true, false],
+    ],
+    [
+      'the drawer opens and closes',
+      [
+        ['ionWillOpen', 0],
+        ['ionDidClose', 0],
+      ],
+      [true, false],
+    ],
+    [
+      'an action sheet closes, another overlay still open',
+      [
+        ['ionActionSheetWillPresent', 0],
+        ['ionPickerWillPresent', 1],
+        ['ionActionSheetDidDismiss', 0],
+      ],
+      [true],
+    ],
     ['a dismissal of an overlay never opened', [['ionModalDidDismiss', 0]], []],
-    ['a toast comes and goes', [['ionToastWillPresent', 0], ['ionToastDidDismiss', 0]], []],
+    [
+      'a toast comes and goes',
+      [
+        ['ionToastWillPresent', 0],
+        ['ionToastDidDismiss', 0],
+      ],
+      [],
+    ],
   ])('%s', (_name, events, expected) => {
     const overlays = new OpenOverlays(document);
     const { seen, stop } = watch(overlays);
