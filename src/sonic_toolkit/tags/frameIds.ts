@@ -1,3 +1,4 @@
+// prettier-ignore
 const v23FrameIds = [
   'AENC', 'APIC', 'COMM', 'COMR', 'ENCR', 'EQUA', 'ETCO', 'GEOB', 'GRID', 'IPLS',
   'LINK', 'MCDI', 'MLLT', 'OWNE', 'PRIV', 'PCNT', 'POPM', 'POSS', 'RBUF', 'RVAD',
@@ -9,6 +10,7 @@ const v23FrameIds = [
   'WORS', 'WPAY', 'WPUB', 'WXXX',
 ];
 
+// prettier-ignore
 const v24AddedFrameIds = [
   'ASPI', 'EQU2', 'RVA2', 'SEEK', 'SIGN', 'TDEN', 'TDOR', 'TDRC', 'TDRL', 'TDTG',
   'TIPL', 'TMCL', 'TMOO', 'TPRO', 'TSOA', 'TSOP', 'TSOT', 'TSST',
