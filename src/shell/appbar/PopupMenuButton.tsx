@@ -56,7 +56,7 @@ export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon'
               onClick={() => choose(item)}
             >
               {item.icon && <Icon glyph={item.icon} size={ICON_SIZE} className="popup-menu-item-icon" />}
-              {item.label}
+              <span className="popup-menu-item-title">{item.label}</span>
               <IonRippleEffect />
             </button>
           ))}

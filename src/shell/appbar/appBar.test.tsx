@@ -137,7 +137,7 @@ describe('popup entries', () => {
     expect(barButtons()).toEqual(['Pick...', 'About']);
     fireEvent.click(button('Pick...'));
     const items = await waitFor(() => {
-      expect(menuItems().map((item) => item.textContent)).toEqual(['alarmOne', 'alarmTwo']);
+      expect(menuItems().map((item) => item.querySelector('.popup-menu-item-title')?.textContent)).toEqual(['One', 'Two']);
       return menuItems();
     });
     fireEvent.click(items[1]);
