@@ -30,7 +30,7 @@ function Column(props: { label: string; values: readonly number[]; value: number
         {props.label}
       </div>
       {props.values.map((value) => (
-        <IonPickerColumnOption key={value} value={value}>
+        <IonPickerColumnOption key={value} value={value} color="secondary">
           {value}
         </IonPickerColumnOption>
       ))}
@@ -70,10 +70,10 @@ export function SleepTimerSheet(props: {
           <Column label="sec" values={SIXTY} value={picked.seconds} onChange={(seconds) => change({ seconds })} />
         </IonPicker>
         <div className="sleep-timer-sheet-actions">
-          <IonButton fill="clear" onClick={props.onClose}>
+          <IonButton fill="clear" color="secondary" className="sleep-timer-sheet-button" onClick={props.onClose}>
             Cancel
           </IonButton>
-          <IonButton fill="clear" onClick={props.onOk}>
+          <IonButton fill="clear" color="secondary" className="sleep-timer-sheet-button" onClick={props.onOk}>
             Ok
           </IonButton>
         </div>
