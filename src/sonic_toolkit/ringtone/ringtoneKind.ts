@@ -7,10 +7,6 @@ export enum RingtoneKind {
 
 export const RINGTONE_KINDS: readonly RingtoneKind[] = [RingtoneKind.ringtone, RingtoneKind.notification, RingtoneKind.alarm];
 
-export function ringtoneKindText(kind: RingtoneKind): string {
-  return `_RingtoneKind.${kind}`;
-}
-
 export function isRingtoneKind(value: unknown): value is RingtoneKind {
   return RINGTONE_KINDS.includes(value as RingtoneKind);
 }

@@ -19,10 +19,6 @@ export enum AudioType {
   asset = 'asset',
 }
 
-export function audioTypeText(type: AudioType): string {
-  return `AudioType.${type}`;
-}
-
 const KIND_NAMES: Record<RingtoneKind, string> = {
   [RingtoneKind.ringtone]: 'Ringtone',
   [RingtoneKind.notification]: 'Notification',

@@ -8,8 +8,8 @@ import { sleepTimerRebuild } from './rebuildConditions';
 import { SleepCountdown } from './sleepCountdown';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
-export const SLEEP_IDLE_ICON = 0xe42f;
-export const SLEEP_RUNNING_ICON = 0xe139;
+const SLEEP_IDLE_ICON = 0xe42f;
+const SLEEP_RUNNING_ICON = 0xe139;
 
 /**
  * Picks a time in a sheet, counts it down and then pauses playback. A press while counting
