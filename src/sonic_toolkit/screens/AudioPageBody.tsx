@@ -20,6 +20,7 @@ import { useOwnedController } from './useOwnedController';
 import './audioPlayer.css';
 
 const FIRST_STATE = AudioPlayerState.initial();
+const NO_ENTRIES: readonly AppBarAction[] = [];
 
 function PlayerBody(props: { controller: OnlineAudioPlayerController; page: AudioPageConfig }) {
   const { controller, page } = props;
@@ -39,8 +40,8 @@ function PageListener(props: { controller: OnlineAudioPlayerController; onState:
 /** Hands the page's app-bar entries up to its frame: the set-as entries while the tracks are loaded. */
 function useHandedUpEntries(entries: readonly AppBarAction[], onEntries: (entries: readonly AppBarAction[]) => void) {
   const [tracksLoaded, setTracksLoaded] = useState(false);
-  useEffect(() => onEntries(tracksLoaded ? entries : []), [tracksLoaded, entries, onEntries]);
-  useEffect(() => () => onEntries([]), [onEntries]);
+  useEffect(() => onEntries(tracksLoaded ? entries : NO_ENTRIES), [tracksLoaded, entries, onEntries]);
+  useEffect(() => () => onEntries(NO_ENTRIES), [onEntries]);
   return setTracksLoaded;
 }
 
