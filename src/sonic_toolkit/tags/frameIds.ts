@@ -16,7 +16,7 @@ const v24AddedFrameIds = [
   'TIPL', 'TMCL', 'TMOO', 'TPRO', 'TSOA', 'TSOP', 'TSOT', 'TSST',
 ];
 
-/** Frame ids the reader recognises; the first id outside this set ends the frame list. */
+/** Frame ids the reader recognises and reads; other well-formed ids are stepped over. */
 export const recognisedFrameIds: ReadonlySet<string> = new Set([...v23FrameIds, ...v24AddedFrameIds]);
 
 /** Field names of the frames that have one; other frames keep their id. */
