@@ -1,7 +1,8 @@
 import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/audioPlaylist';
 import { fontAwesomeSolidIcon } from '../app/iconGlyph';
 import { DrawerPageItem } from '../app/navigationConfig';
-import { AudioPageConfig, SearchType } from '../app/pageConfig';
+import { openSearchBarAction } from '../app/openSearchBarAction';
+import { AudioPageConfig, SearchType, type AppBarAction } from '../app/pageConfig';
 import { AudioPageEntry, type PageEntry } from '../app/pageEntry';
 import { settings } from '../core/settings';
 import { AudioSourceType } from '../sonic_toolkit/audioSourceType';
@@ -65,7 +66,8 @@ function testPage(name: TestPageName): AudioPageConfig {
       subtitle: '',
       searchWords: [],
       navigationStyle: 'backButton',
-      actions: [],
+      // One audio page opens the page search, so that the drawer scaffold's search can be reached.
+      actions: name === 'short' ? [openSearchBarAction] : [],
       theme: pageThemes.audio1(),
       showBanner: false,
       bannerPlacements: [],
@@ -82,6 +84,11 @@ const testPages = lazy(() => (Object.keys(TEST_ROUTES) as TestPageName[]).map(te
 /** The test pages' entries, none outside test builds. */
 export function testPageEntries(): readonly PageEntry[] {
   return testContentEnabled ? testPages().map((page) => new AudioPageEntry(page)) : [];
+}
+
+/** The dashboard's app-bar entries: in test builds, the one that opens the page search. */
+export function testDashboardActions(): readonly AppBarAction[] {
+  return testContentEnabled ? [openSearchBarAction] : [];
 }
 
 /** Set to "1" in local storage before start-up, by the tests that reach the test pages through the drawer. */

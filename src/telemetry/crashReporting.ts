@@ -34,6 +34,9 @@ export function breadcrumbFilter(input: Breadcrumb, hint?: unknown): Breadcrumb 
   return breadcrumb;
 }
 
+/** Relative URLs of the app's own origin. */
+const SAME_ORIGIN_ONLY = [/^\/(?!\/)/];
+
 export function crashReportOptions(config: CrashReportConfig): Sentry.CapacitorOptions {
   const dsn = config.crashReport.dsn;
   return {
@@ -44,6 +47,8 @@ export function crashReportOptions(config: CrashReportConfig): Sentry.CapacitorO
     beforeBreadcrumb: breadcrumbFilter,
     beforeSend: (event) => scrubEvent(event, reportSecrets()),
     sampleRate: settings.crashReportSampleRate,
+    // Tracing headers only to the app's own origin, never to outside services such as the shop.
+    tracePropagationTargets: SAME_ORIGIN_ONLY,
     // The app's own window handlers report uncaught errors, also those raised before this
     // client was loaded; the client's handlers would report them twice.
     integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),

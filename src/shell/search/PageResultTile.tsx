@@ -26,9 +26,13 @@ export function PageResultTile(props: { result: PageSearchResult }) {
   const navigator = useNavigator();
   const { page, image } = props.result;
   const open = () => {
-    // Product pages are pushed directly: they are not behind the gate.
-    if (page.kind === 'product') navigator.push(page.routeName);
-    else void openRouteGated(page, navigator);
+    if (page.kind === 'product') {
+      // A product hit is pushed directly, not through the gate; the shop's product page opens here.
+      navigator.push(page.routeName);
+      return;
+    }
+    // Every other page (the audio pages among them) opens through the navigation gate.
+    void openRouteGated(page, navigator);
   };
   return (
     <IonItem button detail={false} lines="none" className="page-result-tile" onClick={open}>
