@@ -1,5 +1,6 @@
 // Loaded by main in test builds only: each line exposes one subsystem's handles to end-to-end tests.
 import './appTestHooks';
+import '../core/coreTestHooks';
 import './launchNotice/testHooks';
 import '../sonic_toolkit/audioEngineTestHooks';
 import '../sonic_toolkit/tags/testHooks';

@@ -1,0 +1,5 @@
+import { registerTestHook } from '../app/testHooks';
+import { createHtmlSanitizer } from './htmlSanitizer';
+
+// The sanitiser is checked in a real browser: DOM emulations do not run it.
+registerTestHook('createHtmlSanitizer', createHtmlSanitizer);
