@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
+import { ProductPageConfig } from '../../app/pageConfig';
+import { pushedRoutePath } from '../../app/pushedRoutes';
 import { assetUrl } from '../../core/assetUrl';
 import { openRouteGated } from '../navigationGate';
 import { useNavigator } from '../navigator';
@@ -26,9 +28,11 @@ export function PageResultTile(props: { result: PageSearchResult }) {
   const navigator = useNavigator();
   const { page, image } = props.result;
   const open = () => {
-    // Product pages are pushed directly: they are not behind the gate.
-    if (page.kind === 'product') navigator.push(page.routeName);
-    else void openRouteGated(page, navigator);
+    // Product pages are pushed directly, with a configuration of their own: they are not behind the gate.
+    if (page instanceof ProductPageConfig) {
+      const pushed = ProductPageConfig.forSearchHit(page);
+      navigator.push(pushedRoutePath({ kind: 'product', page: pushed, productId: page.productId }));
+    } else void openRouteGated(page, navigator);
   };
   return (
     <IonItem button detail={false} lines="none" className="page-result-tile" onClick={open}>

@@ -1,0 +1,3 @@
+export function ProductGallery(_props: { urls: readonly string[]; index: number }) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function ProductPage(_props: { productId: string; page: import('../../app/pageConfig').PageConfig }) {
+  return null;
+}
