@@ -1,0 +1,19 @@
+/** One chosen option value of a product. */
+export class OptionPayload {
+  constructor(
+    /** The product option's id. */
+    readonly id: string,
+    readonly value: string,
+    /** The option's position in the product's option list. */
+    readonly index: number,
+  ) {}
+
+  toString(): string {
+    return `OptionPayload{id: ${this.id}, value: ${this.value}, index: ${this.index}}`;
+  }
+}
+
+/** The chosen values in list order joined by " / "; variant titles have this form. */
+export function selectionTitle(selection: readonly OptionPayload[]): string {
+  return selection.map((payload) => payload.value).join(' / ');
+}
