@@ -14,6 +14,9 @@ export interface ZoomBounds {
 }
 
 const MIN_OF_CONTAINED = 0.9;
+
+/** The smallest zoom as a multiple of the contained scale, the same for every image. */
+export const GALLERY_MIN_RATIO = MIN_OF_CONTAINED;
 const MAX_OF_COVERED = 2;
 
 const usable = (size: Size) => Number.isFinite(size.width) && Number.isFinite(size.height) && size.width > 0 && size.height > 0;
