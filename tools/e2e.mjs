@@ -14,6 +14,7 @@ const code = await new Promise((resolve) => {
       APP_URL: running.appUrl,
       TRACK_HOST: running.standIns.trackHost,
       INGEST_URL: running.standIns.ingestUrl,
+      SHOP_URL: running.standIns.shop.origin,
       CHROMIUM_PATH: chromiumPath(),
     },
   });

@@ -5,6 +5,7 @@ const base = Number(process.env.PORT_BASE) || 4000;
 const running = await buildAndServe({ base, outDir: 'dist', testBuild: false });
 console.log(`Track host stand-in: ${running.standIns.trackHost}`);
 console.log(`Crash-report ingest stand-in: ${running.standIns.ingestUrl}`);
+console.log(`Shop stand-in (self-signed HTTPS): ${running.standIns.shop.origin}`);
 console.log(`QUORVEL is running at ${running.appUrl}  (Ctrl+C stops it)`);
 
 const stop = async () => {

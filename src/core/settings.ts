@@ -28,6 +28,13 @@ export const settings = {
   builderHubUrl: read(import.meta.env.VITE_BUILDER_HUB_URL, 'https://hub.example/app'),
   artistHandle: read(import.meta.env.VITE_ARTIST_HANDLE, '@quorvel'),
   firebaseConfig: read(import.meta.env.VITE_FIREBASE_CONFIG, ''),
+  /** The shop's domain as joined into its endpoint: host (and port), ending in "/". */
+  shopDomain: read(import.meta.env.VITE_SHOP_DOMAIN, 'shop.example/'),
+  /** Secret: sent only as the shop's request header, never printed. */
+  shopStorefrontAccessToken: read(import.meta.env.VITE_SHOP_STOREFRONT_ACCESS_TOKEN, ''),
+  shopCacheEnabled: read(import.meta.env.VITE_SHOP_CACHE_ENABLED, 'true') === 'true',
+  /** The product number shown in the shop's hints for a wrong or unknown product id. */
+  shopExampleProductNumber: read(import.meta.env.VITE_SHOP_EXAMPLE_PRODUCT_NUMBER, '0000000000000'),
   /** "1" only in test builds: enables test-only hooks and the test content set. */
   testHooks: read(import.meta.env.VITE_TEST_HOOKS, '') === '1',
 } as const;

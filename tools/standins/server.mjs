@@ -2,6 +2,7 @@
 import http from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { silentMp3 } from './mp3.mjs';
+import { startShopStandIn } from './shop/server.mjs';
 
 const DEFAULT_SECONDS = 4;
 const cors = {
@@ -154,22 +155,28 @@ function listen(server, port) {
   });
 }
 
-/** Starts both stand-ins on loopback (port 0: any free port); resolves with their origins and a stop. */
-export async function startStandIns({ trackPort, ingestPort }) {
+/**
+ * Starts the stand-ins on loopback (port 0: any free port); the HTTPS shop only when `shopPort` is given.
+ * Resolves with their origins and a stop.
+ */
+export async function startStandIns({ trackPort, ingestPort, shopPort }) {
   const tracks = await listen(trackHost(), trackPort);
   const ingest = await listen(crashIngest(), ingestPort);
+  const shop = shopPort === undefined ? undefined : await startShopStandIn({ port: shopPort });
   return {
     trackHost: `http://127.0.0.1:${tracks.address().port}`,
     ingestUrl: `http://127.0.0.1:${ingest.address().port}`,
+    shop,
     stop: () =>
-      Promise.all(
-        [tracks, ingest].map(
+      Promise.all([
+        ...[tracks, ingest].map(
           (server) =>
             new Promise((resolve) => {
               server.closeAllConnections?.();
               server.close(() => resolve());
             }),
         ),
-      ),
+        shop?.stop(),
+      ]),
   };
 }
