@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+import { openProductPage, resetShop, TSHIRT_ID } from './shopSupport';
+
+test.use({ ignoreHTTPSErrors: true });
+// The stand-in shop's switches are shared: these tests take turns.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page }) => {
+  await resetShop(page);
+});
+
+test('a product page opens', async ({ page }) => {
+  const screen = await openProductPage(page, TSHIRT_ID);
+  await expect(screen).toBeVisible();
+});

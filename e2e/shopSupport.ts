@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openApp } from './support';
+
+export const SHOP_URL = process.env.SHOP_URL ?? '';
+
+export const TSHIRT_ID = 'gid://shopify/Product/7000000000001';
+export const MUG_ID = 'gid://shopify/Product/7000000000002';
+export const POSTER_ID = 'gid://shopify/Product/7000000000003';
+export const STICKER_ID = 'gid://shopify/Product/7000000000004';
+
+/** Shapes of the shop's pictures, by image number, so zoom and fitting can be checked. */
+const IMAGE_SIZES: Readonly<Record<string, [number, number]>> = { '101': [800, 800], '102': [1600, 400], '103': [400, 1600] };
+const COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad'];
+
+/** Serves the shop's image host (unreachable here) with labelled pictures of known sizes. */
+export async function serveShopImages(page: Page): Promise<void> {
+  await page.route('https://cdn.shop.example/**', (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop()?.replace(/\.\w+$/, '') ?? '0';
+    const [width, height] = IMAGE_SIZES[name] ?? [800, 800];
+    const colour = COLOURS[Number(name) % COLOURS.length];
+    const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="20" y="80" font-size="64" fill="#fff">${name}</text></svg>`;
+    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body });
+  });
+}
+
+export async function shopSwitches(page: Page, switches: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${SHOP_URL}/__shop/switches`, { data: switches, ignoreHTTPSErrors: true });
+  expect(response.ok()).toBe(true);
+}
+
+export async function resetShop(page: Page): Promise<void> {
+  const response = await page.request.post(`${SHOP_URL}/__shop/reset`, { ignoreHTTPSErrors: true });
+  expect(response.ok()).toBe(true);
+}
+
+/** The screen on top: the last page Ionic has not hidden. */
+export function topScreen(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the app, then pushes a product page for `productId` as a search hit would. */
+export async function openProductPage(page: Page, productId: string): Promise<Locator> {
+  await serveShopImages(page);
+  await openApp(page);
+  await page.waitForFunction(() => window.__quorvelTest?.productPagePath !== undefined);
+  await page.evaluate((id) => {
+    const path = (window.__quorvelTest?.productPagePath as (id: string) => string)(id);
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, productId);
+  const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: 'TOUR T-SHIRT' }) }).last();
+  await expect(screen).toBeVisible();
+  return screen;
+}
