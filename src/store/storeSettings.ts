@@ -1,10 +1,19 @@
 /** The shop a configuration may carry; none in this build. */
 export class StoreSettings {
+  // Private so that printing or serialising the settings never shows the token.
+  readonly #storefrontAccessToken: string;
+
   constructor(
-    /** Shop host without scheme, e.g. "shop.example". */
+    /** The shop's domain as joined into its endpoint: host (and port), ending in "/", e.g. "shop.example/". */
     readonly shopDomain: string,
-    /** Storefront access token (secret). */
-    readonly storefrontAccessToken: string,
+    storefrontAccessToken: string,
     readonly cacheEnabled: boolean,
-  ) {}
+  ) {
+    this.#storefrontAccessToken = storefrontAccessToken;
+  }
+
+  /** Storefront access token (secret): sent as a request header, never printed. */
+  get storefrontAccessToken(): string {
+    return this.#storefrontAccessToken;
+  }
 }
