@@ -79,7 +79,7 @@ describe('the stand-in shop', () => {
   it('obeys its switches and records what it received', async () => {
     const handler: Handler = createShopHandler();
     const read = () => post(handler, PRODUCT_QUERY, { productId: TSHIRT_ID });
-    handler.setSwitches({ stock: { 'gid://shopify/ProductVariant/400000000013': 1 } });
+    handler.setSwitches({ stock: { 'gid://shopify/ProductVariant/4000000000013': 1 } });
     const stock = await json(read());
     const variant = stock.body.data.product.variants.edges.find((e: { node: { title: string } }) => e.node.title === 'M / Red');
     expect(variant.node.quantityAvailable).toBe(1);

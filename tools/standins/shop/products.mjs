@@ -19,7 +19,7 @@ const shirtImages = [image(101, 'T-shirt, front'), image(102, 'T-shirt, back'), 
 
 function shirtVariant(n, size, color, extra) {
   return {
-    id: gid('ProductVariant', `4000000000${n}`),
+    id: gid('ProductVariant', `40000000000${n}`),
     title: `${size} / ${color}`,
     selectedOptions: [
       { name: 'Size', value: size },

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { createHolderContext, StateHolderScope, useHolder } from '../../core/StateHolderScope';
+import type { StoreSettings } from '../storeSettings';
+import { ShopValues } from './shopValues';
+
+const shopValuesContext = createHolderContext<ShopValues>('ShopValues');
+
+/** Holds the shop's shared values for its subtree; placed once, high up, so they last for the run. */
+export function ShopValuesScope(props: { store: StoreSettings | undefined; children: ReactNode }) {
+  const { store } = props;
+  return (
+    <StateHolderScope context={shopValuesContext} create={() => new ShopValues(store)}>
+      {props.children}
+    </StateHolderScope>
+  );
+}
+
+export function useShopValues(): ShopValues {
+  return useHolder(shopValuesContext);
+}
