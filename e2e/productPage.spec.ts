@@ -11,5 +11,6 @@ test.beforeEach(async ({ page }) => {
 
 test('a product page opens', async ({ page }) => {
   const screen = await openProductPage(page, TSHIRT_ID);
-  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Tour T-shirt' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shopui-product.png', fullPage: true });
 });

@@ -1,8 +1,8 @@
-import { PRODUCT_ROUTE, type ProductPageConfig } from './pageConfig';
+import { PRODUCT_ROUTE, type PageConfig } from './pageConfig';
 
 /** A screen pushed at run time rather than configured: what it shows, as data. */
 export type PushedRoute =
-  | { readonly kind: 'product'; readonly page: ProductPageConfig; readonly productId: string }
+  | { readonly kind: 'product'; readonly page: PageConfig; readonly productId: string }
   | { readonly kind: 'gallery'; readonly urls: readonly string[]; readonly index: number };
 
 /** Pushed screens live under the product route, one path per push, so each push is its own page. */
