@@ -38,17 +38,24 @@ export function topScreen(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens the app, then pushes a product page for `productId` as a search hit would. */
+/** Pushes a product page for `productId` as a search hit would, on the app already open. */
+export async function pushProductPage(page: Page, productId: string): Promise<Locator> {
+  await page.waitForFunction(() => window.__quorvelTest?.productPagePath !== undefined);
+  const path = await page.evaluate((id) => {
+    const next = (window.__quorvelTest?.productPagePath as (id: string) => string)(id);
+    window.history.pushState(null, '', next);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    return next;
+  }, productId);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  return page.locator('.drawer-scaffold:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: 'TOUR T-SHIRT' }) }).last();
+}
+
+/** Opens the app, then pushes a product page for `productId`. */
 export async function openProductPage(page: Page, productId: string): Promise<Locator> {
   await serveShopImages(page);
   await openApp(page);
-  await page.waitForFunction(() => window.__quorvelTest?.productPagePath !== undefined);
-  await page.evaluate((id) => {
-    const path = (window.__quorvelTest?.productPagePath as (id: string) => string)(id);
-    window.history.pushState(null, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, productId);
-  const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: 'TOUR T-SHIRT' }) }).last();
+  const screen = await pushProductPage(page, productId);
   await expect(screen).toBeVisible();
   return screen;
 }

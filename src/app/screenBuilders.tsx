@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { IonSpinner } from '@ionic/react';
 import { useAppConfig } from './appConfigContext';
@@ -6,14 +6,15 @@ import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig 
 import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, ProductPageEntry, type PageEntry } from './pageEntry';
 import { pushedRoute } from './pushedRoutes';
 import { ScrollPositionHolder } from './scrollPositionHolder';
+import { retryableLazy } from '../core/retryableLazy';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { DrawerScaffold } from '../shell/scaffold/DrawerScaffold';
 import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 import { AudioPage } from '../sonic_toolkit/screens/AudioPage';
 
 // The shop and its libraries load only when a product screen first shows.
-const ProductPage = lazy(() => import('../store/page/ProductPage').then((m) => ({ default: m.ProductPage })));
-const ProductGallery = lazy(() => import('../store/images/ProductGallery').then((m) => ({ default: m.ProductGallery })));
+const ProductPage = retryableLazy(() => import('../store/page/ProductPage').then((m) => m.ProductPage));
+const ProductGallery = retryableLazy(() => import('../store/images/ProductGallery').then((m) => m.ProductGallery));
 
 function ChunkSpinner() {
   return (

@@ -1,12 +1,11 @@
 /** A sideways row of the product's images; a tap moves the carousel to that image. */
 export function ThumbnailStrip(props: { urls: readonly string[]; current: number; onSelect: (index: number) => void }) {
   return (
-    <div className="thumbnail-strip" role="list" aria-label="Product images">
+    <div className="thumbnail-strip" role="group" aria-label="Product images">
       {props.urls.map((url, index) => (
         <button
           key={index}
           type="button"
-          role="listitem"
           className={index === props.current ? 'thumbnail thumbnail-current' : 'thumbnail'}
           aria-label={`Show image ${index + 1}`}
           aria-current={index === props.current}

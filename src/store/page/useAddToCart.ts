@@ -1,5 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
+import { fireAndForget } from '../../core/fireAndForget';
 import { reportError } from '../../telemetry/errorReporter';
 import { onAddToCart } from '../cart/onAddToCart';
 import type { Product } from '../models/product';
@@ -14,17 +15,22 @@ const SNACK_BAR_MS = 4000;
  */
 export function useAddToCart(product: Product): (variantId: string) => void {
   const values = useShopValues();
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
   return useCallback(
     (variantId: string) => {
+      // A new notice takes the place of one still showing (the toast hook shows one at a time).
       const show = (message: string) =>
-        void present({ message, duration: SNACK_BAR_MS, position: 'bottom', swipeGesture: 'vertical', cssClass: 'snack-bar' });
+        fireAndForget(
+          dismiss().then(() =>
+            present({ message, duration: SNACK_BAR_MS, position: 'bottom', swipeGesture: 'vertical', cssClass: 'snack-bar' }),
+          ),
+        );
       onAddToCart(values.sharedCart, product, variantId, show).catch((error: unknown) => {
         const quantity = quantityMessageOf(error);
         if (quantity) show(quantity);
         reportError(error);
       });
     },
-    [values, product, present],
+    [values, product, present, dismiss],
   );
 }
