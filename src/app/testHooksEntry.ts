@@ -7,3 +7,4 @@ import '../sonic_toolkit/tags/testHooks';
 import '../shell/shellTestHooks';
 import '../sonic_toolkit/page/audioPagesTestHooks';
 import '../content/testContentHooks';
+import '../store/testing/shopTestHooks';

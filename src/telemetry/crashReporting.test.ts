@@ -28,6 +28,17 @@ describe('release text', () => {
   });
 });
 
+describe('trace propagation', () => {
+  it('never targets another origin such as the shop', () => {
+    const targets = crashReportOptions(config).tracePropagationTargets ?? [];
+    const matches = (url: string) => targets.some((target) => (typeof target === 'string' ? url.includes(target) : target.test(url)));
+    expect(matches('https://127.0.0.1:5103/api/2022-01/graphql.json')).toBe(false);
+    expect(matches('https://localhost/api/2022-01/graphql.json')).toBe(false);
+    expect(matches('//shop.example/api/2022-01/graphql.json')).toBe(false);
+    expect(matches('/assets/app.js')).toBe(true);
+  });
+});
+
 describe('breadcrumbFilter', () => {
   it.each<[string, Breadcrumb, unknown, Breadcrumb]>([
     ['text hint, no data', { message: 'a' }, 'tap', { message: 'a', data: { activity: 'tap' } }],

@@ -31,6 +31,9 @@ export function breadcrumbFilter(breadcrumb: Breadcrumb, hint?: unknown): Breadc
   return breadcrumb;
 }
 
+/** Relative URLs of the app's own origin. */
+const SAME_ORIGIN_ONLY = [/^\/(?!\/)/];
+
 export function crashReportOptions(config: CrashReportConfig): Sentry.CapacitorOptions {
   const dsn = config.crashReport.dsn;
   return {
@@ -40,6 +43,8 @@ export function crashReportOptions(config: CrashReportConfig): Sentry.CapacitorO
     release: releaseText(config),
     beforeBreadcrumb: breadcrumbFilter,
     sampleRate: settings.crashReportSampleRate,
+    // Tracing headers only to the app's own origin, never to outside services such as the shop.
+    tracePropagationTargets: SAME_ORIGIN_ONLY,
     // The app's own window handlers report uncaught errors, also those raised before this
     // client was loaded; the client's handlers would report them twice.
     integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { valueEquals } from '../../core/valueEquality';
 import { OptionPayload, selectionTitle } from './optionPayload';
 
 describe('OptionPayload', () => {
@@ -7,5 +8,7 @@ describe('OptionPayload', () => {
     expect(String(size)).toBe('OptionPayload{id: o1, value: M, index: 0}');
     expect(selectionTitle([size, new OptionPayload('o2', 'Red', 1)])).toBe('M / Red');
     expect(selectionTitle([])).toBe('');
+    expect(valueEquals(size, new OptionPayload('o1', 'M', 0))).toBe(true);
+    expect(valueEquals(size, new OptionPayload('o1', 'L', 0))).toBe(false);
   });
 });

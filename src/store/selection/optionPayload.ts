@@ -1,5 +1,7 @@
-/** One chosen option value of a product. */
-export class OptionPayload {
+import type { ValueRecord } from '../../core/valueEquality';
+
+/** One chosen option value of a product; compares by its fields. */
+export class OptionPayload implements ValueRecord {
   constructor(
     /** The product option's id. */
     readonly id: string,
@@ -7,6 +9,10 @@ export class OptionPayload {
     /** The option's position in the product's option list. */
     readonly index: number,
   ) {}
+
+  get props(): readonly unknown[] {
+    return [this.id, this.value, this.index];
+  }
 
   toString(): string {
     return `OptionPayload{id: ${this.id}, value: ${this.value}, index: ${this.index}}`;

@@ -83,7 +83,9 @@ describe('the stand-in shop', () => {
     const stock = await json(read());
     const variant = stock.body.data.product.variants.edges.find((e: { node: { title: string } }) => e.node.title === 'M / Red');
     expect(variant.node.quantityAvailable).toBe(1);
-    handler.setSwitches({ status500: true });
+    handler.setSwitches({ delayMs: 1 });
+    expect((await read()).status).toBe(200);
+    handler.setSwitches({ delayMs: 0, status500: true });
     expect((await read()).status).toBe(500);
     handler.setSwitches({ status500: false, notJson: true });
     expect((await read()).body).toMatch(/^<html>/);
@@ -92,7 +94,7 @@ describe('the stand-in shop', () => {
     handler.setSwitches({ graphqlError: null, dataNull: ['ReadProductRecommendations'] });
     expect((await json(post(handler, RECOMMENDATIONS_QUERY, { productId: TSHIRT_ID }))).body).toEqual({ data: null });
     expect((await json(read())).body.data.product.title).toBe('Tour T-shirt');
-    expect(handler.requests.map((r) => r.operationName)).toEqual([...Array(4).fill('ReadProductById'), 'ReadProductRecommendations', 'ReadProductById']);
+    expect(handler.requests.map((r) => r.operationName)).toEqual([...Array(5).fill('ReadProductById'), 'ReadProductRecommendations', 'ReadProductById']);
     expect(handler.requests[0].variables).toEqual({ productId: TSHIRT_ID });
     expect(handler.requests[0].headers[TOKEN_HEADER]).toBe(STAND_IN_TOKEN);
   });
