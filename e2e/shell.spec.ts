@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME_ROUTE, openApp } from './support';
+import { AUDIO_ROUTES, AUDIO_TITLES, HOME_ROUTE, arriveThroughGate, openApp } from './support';
 
-const AUDIO_ROUTES = [
-  '/audioplayeronline_1664602330_685a0d7f5c',
-  '/audioplayeronline_1664608120_88abbc551b',
-  '/audioplayeronline_1664608795_3d2a14d1b0',
-  '/audioplayeronline_1664610584_af03acaca5',
-];
-const AUDIO_TITLES = ['QUORVEL', 'GUEST ARTIST 1', 'GUEST ARTIST 2', 'GUEST ARTIST 3'];
 const HUB_ADDRESS = 'https://hub.example/app';
 
 interface GateHooks {
@@ -29,15 +22,6 @@ function gate<R>(page: Page, use: (hooks: GateHooks) => R): Promise<R> {
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) > .scaffold-main').last();
 const drawer = (page: Page) => page.locator('ion-menu.show-menu');
-
-/** Waits for `route`, closing the interstitial that the gate may show first. */
-async function arriveThroughGate(page: Page, route: string) {
-  const close = page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close' });
-  await expect(async () => {
-    if (await close.isVisible()) await close.click();
-    await expect(page).toHaveURL(new RegExp(`${route}$`), { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
 
 async function openDrawer(page: Page) {
   await shownPage(page).getByRole('button', { name: 'Open menu' }).click();

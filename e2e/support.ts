@@ -13,3 +13,20 @@ export async function openApp(page: Page, { noticeShown = true }: { noticeShown?
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`), { timeout: 15_000 });
 }
+
+export const AUDIO_ROUTES = [
+  '/audioplayeronline_1664602330_685a0d7f5c',
+  '/audioplayeronline_1664608120_88abbc551b',
+  '/audioplayeronline_1664608795_3d2a14d1b0',
+  '/audioplayeronline_1664610584_af03acaca5',
+];
+export const AUDIO_TITLES = ['QUORVEL', 'GUEST ARTIST 1', 'GUEST ARTIST 2', 'GUEST ARTIST 3'];
+
+/** Waits for `route`, closing the interstitial that the gate may show first. */
+export async function arriveThroughGate(page: Page, route: string): Promise<void> {
+  const close = page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close' });
+  await expect(async () => {
+    if (await close.isVisible()) await close.click();
+    await expect(page).toHaveURL(new RegExp(`${route}$`), { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}

@@ -14,12 +14,18 @@ export function searchTypeText(value: SearchType): string {
   return `SearchType.${value}`;
 }
 
+/** What an app-bar entry can reach when it is chosen. */
+export interface AppBarActionContext {
+  /** Shows the page's search bar. */
+  openSearchBar(): void;
+}
+
 /** An extra entry of a page's app bar (icon button, or a row of the overflow popup). */
 export interface AppBarAction {
   readonly key: string;
   readonly label: string;
   readonly icon?: IconGlyph;
-  readonly onSelect: () => void;
+  readonly onSelect: (context: AppBarActionContext) => void;
 }
 
 /** Native ad networks of a page, in order of preference. */

@@ -14,7 +14,7 @@ import { IconStyle, TextStyle, type AppTheme } from '../app/appTheme';
 import { lazy } from './lazy';
 import { CARD_COLOUR, cardShape, pageThemes } from './palette';
 import { audioSearchWords, placeholderPlaylist } from './playlists';
-import { testDrawerItems, testPageEntries } from './testContent';
+import { testDashboardActions, testDrawerItems, testPageEntries } from './testContent';
 
 export const HOME_ROUTE = '/dashboard_1664465029_04156bac79';
 export const NATIVE_AD_CARD_KEY = 'nativeadcard_1664609976_c582b12fd8';
@@ -115,7 +115,7 @@ export const dashboardPage = lazy(
         subtitle: '',
         searchWords: [],
         navigationStyle: 'drawer',
-        actions: [],
+        actions: testDashboardActions(),
         theme: pageThemes.dashboard(),
         showBanner: false,
         bannerPlacements: [],

@@ -1,7 +1,8 @@
 import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/audioPlaylist';
 import { fontAwesomeSolidIcon, materialIcon } from '../app/iconGlyph';
 import { DrawerPageItem } from '../app/navigationConfig';
-import { AudioPageConfig, PRODUCT_ROUTE, ProductPageConfig, SearchType } from '../app/pageConfig';
+import { openSearchBarAction } from '../app/openSearchBarAction';
+import { AudioPageConfig, PRODUCT_ROUTE, ProductPageConfig, SearchType, type AppBarAction } from '../app/pageConfig';
 import { AudioPageEntry, ProductPageEntry, type PageEntry } from '../app/pageEntry';
 import { settings } from '../core/settings';
 import { StoreSettings } from '../store/storeSettings';
@@ -66,7 +67,8 @@ function testPage(name: TestPageName): AudioPageConfig {
       subtitle: '',
       searchWords: [],
       navigationStyle: 'backButton',
-      actions: [],
+      // One audio page opens the page search, so that the drawer scaffold's search can be reached.
+      actions: name === 'short' ? [openSearchBarAction] : [],
       theme: pageThemes.audio1(),
       showBanner: false,
       bannerPlacements: [],
@@ -115,6 +117,11 @@ export function testStoreSettings(): StoreSettings | undefined {
   return testContentEnabled
     ? new StoreSettings(settings.shopDomain, settings.shopStorefrontAccessToken, settings.shopCacheEnabled)
     : undefined;
+}
+
+/** The dashboard's app-bar entries: in test builds, the one that opens the page search. */
+export function testDashboardActions(): readonly AppBarAction[] {
+  return testContentEnabled ? [openSearchBarAction] : [];
 }
 
 /** Set to "1" in local storage before start-up, by the tests that reach the test pages through the drawer. */

@@ -7,6 +7,7 @@ import { Icon } from '../../app/icons/Icon';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useNavigator } from '../navigator';
+import { useAppBarActionContext } from './appBarActionContext';
 import { ABOUT_ROUTE, leadingButtonKind, splitEntries, type AppBarEntry } from './appBarEntry';
 
 export const ABOUT_ICON = 0xe33d;
@@ -50,15 +51,16 @@ export const aboutEntry: AppBarEntry = {
 
 function ActionButton(props: { action: AppBarAction }) {
   const { action } = props;
+  const context = useAppBarActionContext();
   if (!action.icon) {
     return (
-      <IonButton fill="clear" className="text-button" onClick={() => action.onSelect()}>
+      <IonButton fill="clear" className="text-button" onClick={() => action.onSelect(context)}>
         {action.label}
       </IonButton>
     );
   }
   return (
-    <IconButton label={action.label} onClick={() => action.onSelect()}>
+    <IconButton label={action.label} onClick={() => action.onSelect(context)}>
       <Icon glyph={action.icon} size={ICON_SIZE} />
     </IconButton>
   );
@@ -68,7 +70,7 @@ export function entryFromAction(action: AppBarAction): AppBarEntry {
   return {
     key: action.key,
     button: <ActionButton action={action} />,
-    menuItem: { label: action.label, select: () => action.onSelect() },
+    menuItem: { label: action.label, select: (_navigator, context) => action.onSelect(context) },
   };
 }
 
@@ -95,6 +97,7 @@ export function EntryButtons(props: { entries: readonly AppBarEntry[] }) {
 
 function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
   const navigator = useNavigator();
+  const context = useAppBarActionContext();
   const [opened, setOpened] = useState<Event | undefined>(undefined);
   return (
     <>
@@ -118,7 +121,7 @@ function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
               className="overflow-menu-item ion-activatable"
               onClick={() => {
                 setOpened(undefined);
-                entry.menuItem.select(navigator);
+                entry.menuItem.select(navigator, context);
               }}
             >
               {entry.menuItem.label}

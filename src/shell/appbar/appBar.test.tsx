@@ -9,8 +9,11 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   IonPopover: (props: { isOpen: boolean; children: ReactNode }) =>
     props.isOpen ? createPortal(<div className="test-popover">{props.children}</div>, document.body) : null,
 }));
+import { openSearchBarAction } from '../../app/openSearchBarAction';
 import { AboutPageConfig, type AppBarAction } from '../../app/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
+import { SearchBarScope, useSearchBarController } from '../search/searchScope';
+import { holderGrabber } from '../testing/holderGrabber';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';
 import { pageEntries } from './AppBarButtons';
@@ -114,5 +117,44 @@ describe('overflow menu', () => {
     fireEvent.click(button('More options'));
     fireEvent.click(await waitFor(() => document.querySelectorAll('.overflow-menu-item')[1]));
     expect(pushedRoutes()).toEqual(['/about']);
+  });
+});
+
+describe('the open-search entry', () => {
+  function renderWithBar(actions: readonly AppBarAction[]) {
+    const { Grab, get } = holderGrabber(useSearchBarController);
+    const page = audioPages[0]().withActions(actions);
+    renderInShell(
+      <SearchBarScope>
+        <Grab />
+        <PageToolbar title="x" navigationStyle="null" entries={pageEntries(page)} />
+      </SearchBarScope>,
+    );
+    return get;
+  }
+
+  it('opens the search bar from its button', () => {
+    const bar = renderWithBar([openSearchBarAction]);
+    expect(barButtons()).toEqual(['Open search', 'About']);
+    expect(bar().state.shown).toBe(false);
+    fireEvent.click(button('Open search'));
+    expect(bar().state.shown).toBe(true);
+  });
+
+  it('opens the search bar from the overflow menu', async () => {
+    const bar = renderWithBar([...actions(2), openSearchBarAction]);
+    fireEvent.click(button('More options'));
+    const row = await waitFor(() => {
+      const found = [...document.querySelectorAll('.overflow-menu-item')].find((item) => item.textContent === 'Open search');
+      expect(found).toBeDefined();
+      return found!;
+    });
+    fireEvent.click(row);
+    expect(bar().state.shown).toBe(true);
+  });
+
+  it('does nothing on a bar without a search', () => {
+    renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioPages[0]().withActions([openSearchBarAction]))} />);
+    expect(() => fireEvent.click(button('Open search'))).not.toThrow();
   });
 });

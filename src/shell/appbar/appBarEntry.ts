@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppBarActionContext } from '../../app/pageConfig';
 import type { Navigator } from '../navigator';
 
 /** One app-bar entry: its button when it sits in the bar, its row when it sits in the overflow menu. */
@@ -10,7 +11,7 @@ export interface AppBarEntry {
 
 export interface AppBarMenuItem {
   readonly label: string;
-  readonly select: (navigator: Navigator) => void;
+  readonly select: (navigator: Navigator, context: AppBarActionContext) => void;
 }
 
 /** From four entries on, the third and later ones move into the overflow menu. */

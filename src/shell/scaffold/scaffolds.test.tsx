@@ -45,9 +45,14 @@ describe('DrawerScaffold', () => {
     expect(bodyLayer.textContent).toBe('page body');
     expect(container.querySelector('.search-results')).toBeNull();
 
-    await act(() => controllers[0].search('q'));
-    expect(container.querySelector('.search-results')!.textContent).toBe('Error retrieving search data');
+    await act(() => controllers[0].search('zzzzqqqq'));
+    expect(container.querySelector('.search-results')!.textContent).toBe('No matches found');
     expect(bodyLayer.classList.contains('search-layer-hidden')).toBe(true);
+
+    // The scaffold searches the configured pages.
+    await act(() => controllers[0].search('online'));
+    const titles = [...container.querySelectorAll('.page-result-tile h3')].map((title) => title.textContent);
+    expect(titles).toEqual(audioPages.map((page) => page().title));
     expect(bodyLayer.hasAttribute('inert')).toBe(true);
 
     await act(() => controllers[0].search(''));

@@ -28,11 +28,14 @@ export function PageResultTile(props: { result: PageSearchResult }) {
   const navigator = useNavigator();
   const { page, image } = props.result;
   const open = () => {
-    // Product pages are pushed directly, with a configuration of their own: they are not behind the gate.
+    // A product hit is pushed directly, with a configuration of its own, not through the gate.
     if (page instanceof ProductPageConfig) {
       const pushed = ProductPageConfig.forSearchHit(page);
       navigator.push(pushedRoutePath({ kind: 'product', page: pushed, productId: page.productId }));
-    } else void openRouteGated(page, navigator);
+      return;
+    }
+    // Every other page (the audio pages among them) opens through the navigation gate.
+    void openRouteGated(page, navigator);
   };
   return (
     <IonItem button detail={false} lines="none" className="page-result-tile" onClick={open}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStateHolder } from '../../core/useStateHolder';
 import { AnimatedReveal } from '../AnimatedReveal';
 import { SearchField } from './SearchField';
@@ -22,6 +22,10 @@ export function SearchBarOverlay(props: { onSearch: (query: string) => void }) {
   useEffect(() => {
     shownAtLastBuild.current = state.shown;
   });
+  // The bar asks for focus as it opens, before the field has stopped being inert.
+  useLayoutEffect(() => {
+    if (state.shown) state.focus.settle();
+  }, [state]);
 
   useEffect(() => {
     const onBack = (event: Event) => {

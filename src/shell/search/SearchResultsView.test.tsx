@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
 import { AboutPageConfig, type PageConfig } from '../../app/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
 import { NavigationGate } from '../navigationGate';
+import { holderGrabber } from '../testing/holderGrabber';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';
-import type { PageSearchController } from './PageSearchController';
 import { PageSearchResult } from './pageSearchState';
 import type { PageSearcher } from './pageSearcher';
 import { SearchResultsView } from './SearchResultsView';
@@ -18,21 +17,14 @@ let answer: () => Promise<readonly PageSearchResult[]>;
 const searcher: PageSearcher = { searchPages: () => answer() };
 
 function renderResults() {
-  let controller: PageSearchController | undefined;
-  function Grab() {
-    const found = usePageSearchController();
-    useEffect(() => {
-      controller = found;
-    }, [found]);
-    return null;
-  }
+  const { Grab, get } = holderGrabber(usePageSearchController);
   const view = renderInShell(
     <PageSearchScope searcher={searcher}>
       <Grab />
       <SearchResultsView />
     </PageSearchScope>,
   );
-  return { ...view, controller: () => controller! };
+  return { ...view, controller: get };
 }
 
 const pageTitled = (title: string, subtitle?: string): PageConfig => new AboutPageConfig({ ...aboutPage(), title, subtitle });
@@ -66,6 +58,8 @@ describe('SearchResultsView', () => {
         new PageSearchResult(pageTitled('One line')),
         new PageSearchResult(audio),
       ]);
+    const gated: string[] = [];
+    NavigationGate.instance.addParticipant({ notify: (page) => gated.push(page.routeName), intercept: () => false });
     const { container, controller, pushedRoutes } = renderResults();
     await act(() => controller().search('l'));
     const rows = [...container.querySelectorAll('.page-result-tile')];
@@ -74,5 +68,6 @@ describe('SearchResultsView', () => {
     expect(rows[1].querySelector('p')).toBeNull();
     fireEvent.click(rows[2]);
     await waitFor(() => expect(pushedRoutes()).toEqual([audio.routeName]));
+    expect(gated).toEqual([audio.routeName]);
   });
 });

@@ -42,20 +42,33 @@ export class SearchFailed extends PageSearchStateBase {
 
 export type PageSearchState = SearchIdle | SearchResults | SearchFailed;
 
-/** A handle on the search field that the bar focuses when it opens. */
+/**
+ * A handle on the search field that the bar focuses when it opens. Focus asked for while the bar
+ * is still hidden (and so inert) is given once the shown bar has been drawn.
+ */
 export class SearchFocusHandle {
   private element: HTMLElement | null = null;
+  private wanted = false;
 
   attach(element: HTMLElement | null): void {
     this.element = element;
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    this.wanted = true;
+    this.settle();
   }
 
   unfocus(): void {
+    this.wanted = false;
     this.element?.blur();
+  }
+
+  /** Gives the field the focus asked for, if it can take it now. */
+  settle(): void {
+    if (!this.wanted || !this.element) return;
+    this.element.focus();
+    if (this.element.ownerDocument.activeElement === this.element) this.wanted = false;
   }
 }
 

@@ -1,29 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { holderGrabber } from '../testing/holderGrabber';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
-import type { SearchBarController } from './SearchBarController';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import { SearchBarScope, useSearchBarController } from './searchScope';
 
 quietIonicStyles();
 
 function renderOverlay(onSearch = vi.fn()) {
-  let bar: SearchBarController | undefined;
-  function Grab() {
-    const controller = useSearchBarController();
-    useEffect(() => {
-      bar = controller;
-    }, [controller]);
-    return null;
-  }
+  const { Grab, get } = holderGrabber(useSearchBarController);
   const view = render(
     <SearchBarScope>
       <Grab />
       <SearchBarOverlay onSearch={onSearch} />
     </SearchBarScope>,
   );
-  return { ...view, bar: () => bar!, onSearch };
+  return { ...view, bar: get, onSearch };
 }
 
 /** Sends one system back request; answers whether the page would be left. */

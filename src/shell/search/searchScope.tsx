@@ -1,16 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import type { AppConfig } from '../../app/appConfig';
+import { useAppConfig } from '../../app/appConfigContext';
 import { StateHolderScope, createHolderContext, useHolder } from '../../core/StateHolderScope';
 import { PageSearchController } from './PageSearchController';
 import { SearchBarController } from './SearchBarController';
-import type { PageSearcher } from './pageSearcher';
+import { configuredPageSearcher, type PageSearcher } from './pageSearcher';
 
 export const PageSearchControllerContext = createHolderContext<PageSearchController>('PageSearchController');
 export const SearchBarControllerContext = createHolderContext<SearchBarController>('SearchBarController');
 
-// The matcher arrives with the page search; until then a search ends in its failure state.
-const unavailableSearcher: PageSearcher = {
-  searchPages: () => Promise.reject(new Error('Page search is not available')),
-};
+/** The configuration's page list as of the last render, for searches that run later. */
+class PageListSource {
+  constructor(private config: AppConfig) {}
+
+  follow(config: AppConfig): void {
+    this.config = config;
+  }
+
+  readonly read = () => this.config.pages;
+}
 
 export function usePageSearchController(): PageSearchController {
   return useHolder(PageSearchControllerContext);
@@ -20,9 +28,15 @@ export function useSearchBarController(): SearchBarController {
   return useHolder(SearchBarControllerContext);
 }
 
-/** The page search holders of one scaffold: made with it, closed when it goes. */
+/**
+ * The page search holders of one scaffold: made with it, closed when it goes. Unless told
+ * otherwise it searches the configured pages, read at each search.
+ */
 export function PageSearchScope(props: { searcher?: PageSearcher; children: ReactNode }) {
-  const [searcher] = useState(() => props.searcher ?? unavailableSearcher);
+  const config = useAppConfig();
+  const [pages] = useState(() => new PageListSource(config));
+  useLayoutEffect(() => pages.follow(config), [pages, config]);
+  const [searcher] = useState(() => props.searcher ?? configuredPageSearcher(pages.read));
   return (
     <StateHolderScope context={PageSearchControllerContext} create={() => new PageSearchController(searcher)}>
       {props.children}
