@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { MUG_ID, openProductPage, POSTER_ID, pushProductPage, resetShop, shopSwitches, SHOP_URL, TSHIRT_ID } from './shopSupport';
+import { openApp } from './support';
+import { MUG_ID, openProductPage, POSTER_ID, pushProductPage, resetShop, serveShopImages, shopSwitches, SHOP_URL, TSHIRT_ID } from './shopSupport';
 
 test.use({ ignoreHTTPSErrors: true });
 // The stand-in shop's switches are shared: these tests take turns.
@@ -64,6 +65,19 @@ test.describe('the product page', () => {
       await expect(carouselImage(screen)).toHaveAttribute('src', new RegExp(`/${choice.image}\\.png$`));
     });
   }
+
+  test('on a narrow screen both amounts shrink to fit the row', async ({ page }) => {
+    await page.setViewportSize({ width: 150, height: 800 });
+    const screen = await openProductPage(page, TSHIRT_ID);
+    await choose(screen, 'M', 'Red');
+    const row = screen.locator('.price-row').first();
+    await expect(row).toHaveText('$25.0$19.99');
+    const fits = await row.evaluate((element) => {
+      const right = element.getBoundingClientRect().right - parseFloat(getComputedStyle(element).paddingRight);
+      return [...element.querySelectorAll('.fit-text-line')].map((line) => line.getBoundingClientRect().right <= right + 0.5);
+    });
+    expect(fits).toEqual([true, true]);
+  });
 
   test('a variant without an image leaves the carousel where it was; a thumbnail moves it', async ({ page }) => {
     const screen = await openProductPage(page, TSHIRT_ID);
@@ -221,5 +235,27 @@ test.describe('the gallery', () => {
     await page.goBack();
     await expect(page.locator('.product-gallery')).toHaveCount(0);
     await expect(screen.getByRole('heading', { name: 'Tour T-shirt' })).toBeVisible();
+  });
+});
+
+test.describe('reached from the page search', () => {
+  test('"shirt" finds the product page; its tile opens it without the gate and keeps the results', async ({ page }) => {
+    await serveShopImages(page);
+    await openApp(page);
+    const dashboard = page.locator('.ion-page.scaffold:not(.ion-page-hidden)').last();
+    await dashboard.getByRole('button', { name: 'Open search' }).click();
+    await dashboard.getByRole('searchbox', { name: 'Search' }).fill('shirt');
+    const tile = dashboard.locator('.page-result-tile', { hasText: 'TOUR T-SHIRT' });
+    await expect(tile).toContainText('Merch');
+    await tile.click();
+
+    const product = page.locator('.drawer-scaffold:not(.ion-page-hidden)');
+    await expect(product.getByRole('heading', { name: 'Tour T-shirt' })).toBeVisible();
+    await expect(product.locator('ion-title')).toHaveText('TOUR T-SHIRT');
+    const passed = await page.evaluate(() => (window.__quorvelTest as { gate: { passed(): string[] } }).gate.passed());
+    expect(passed.some((route) => route.startsWith('/shopifyproduct'))).toBe(false);
+
+    await product.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.ion-page.scaffold:not(.ion-page-hidden) .page-result-tile', { hasText: 'TOUR T-SHIRT' })).toBeVisible();
   });
 });
