@@ -221,8 +221,11 @@ test.describe('the gallery', () => {
     await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /\/103\.png$/);
     await expect(gallery).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 
+    // A 400 × 1600 picture on a 412 × 860 screen fits at 0.5375 and covers at 1.03: a double tap goes to
+    // twice the covering scale, 3.83 times the fitted one.
+    await expect(gallery.locator('.swiper-slide-active .swiper-zoom-container')).toHaveAttribute('data-swiper-zoom', /^3\.83/);
     await gallery.locator('.swiper-slide-active img').dblclick();
-    await expect.poll(async () => Number(await gallery.getAttribute('data-zoom-scale'))).toBeGreaterThan(1);
+    await expect.poll(async () => Number(await gallery.getAttribute('data-zoom-scale'))).toBeCloseTo(3.83, 2);
     await gallery.locator('.swiper-slide-active img').dblclick();
     await expect.poll(async () => Number(await gallery.getAttribute('data-zoom-scale'))).toBe(1);
 
@@ -259,3 +262,4 @@ test.describe('reached from the page search', () => {
     await expect(page.locator('.ion-page.scaffold:not(.ion-page-hidden) .page-result-tile', { hasText: 'TOUR T-SHIRT' })).toBeVisible();
   });
 });
+
