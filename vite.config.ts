@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.mjs';
 
 // Ionic and Stencil do not declare themselves side-effect free; their JS modules are,
 // their CSS is not.
 const sideEffectFreePackages = /node_modules\/(@ionic|ionicons|@stencil)\//;
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyPlugin(() => ({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }))],
   build: {
     target: 'es2022',
     // The initial chunk is held to its budget by tools/bundle-size.mjs instead.
@@ -26,4 +28,4 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
   },
-});
+}));

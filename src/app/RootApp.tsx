@@ -36,14 +36,23 @@ export function RootApp({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   const style = useMemo(() => themeCssVariables(config.theme) as CSSProperties, [config.theme]);
 
-  const [notice, setNotice] = useState<LaunchNoticeState>('hidden');
+  const [notice, setNotice] = useState<LaunchNoticeState>(() => (rootTasksStarted ? 'hidden' : 'checking'));
 
   useEffect(() => {
     let mounted = true;
     if (!rootTasksStarted) {
       rootTasksStarted = true;
       setUpRatePrompt(config);
-      fireAndForget(checkLaunchNotice(() => mounted, () => mounted && setNotice('open')));
+      const notShown = () => mounted && setNotice((state) => (state === 'checking' ? 'hidden' : state));
+      fireAndForget(
+        checkLaunchNotice(
+          () => mounted,
+          () => mounted && setNotice('open'),
+        ).then((scheduled) => !scheduled && notShown(), (error: unknown) => {
+          notShown();
+          throw error;
+        }),
+      );
     }
     return () => {
       mounted = false;
@@ -70,7 +79,8 @@ export function RootApp({ config }: { config: AppConfig }) {
           </IonReactRouter>
           <RouteErrorBoundary>
             <LaunchNoticeHost notice={config.launchNotice} state={notice} onClose={() => setNotice('closed')} />
-            <RatePromptHost />
+            {/* The notice comes first: the rate dialog waits until it has been decided and closed. */}
+            <RatePromptHost held={notice === 'checking' || notice === 'open'} />
           </RouteErrorBoundary>
         </IonApp>
       </ActiveAudioPageProvider>

@@ -21,7 +21,10 @@ export function setDebugPrint(printer: DebugPrinter): void {
   debugPrinter = printer;
 }
 
+/** What a secret shows as in log lines and reports. */
+export const SECRET_MASK = '***';
+
 /** Replaces every occurrence of each non-empty secret with a mask of the same kind. */
 export function maskSecrets(text: string, secrets: readonly string[]): string {
-  return secrets.filter((secret) => secret.length > 0).reduce((masked, secret) => masked.split(secret).join('***'), text);
+  return secrets.filter((secret) => secret.length > 0).reduce((masked, secret) => masked.split(secret).join(SECRET_MASK), text);
 }

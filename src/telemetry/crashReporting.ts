@@ -3,6 +3,8 @@ import { init as reactInit } from '@sentry/react';
 import type { Breadcrumb, Scope } from '@sentry/core';
 import { settings } from '../core/settings';
 import { setErrorSink } from './errorReporter';
+import { reportSecrets } from './reportSecrets';
+import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
 
 /** What crash reporting reads of the app configuration. */
 export interface CrashReportConfig {
@@ -23,8 +25,9 @@ export function releaseText(config: CrashReportConfig): string {
   return `${config.packageId}+${config.appVersion}+${decimal(config.versionCode)}@${config.builderVersion}`;
 }
 
-/** Text hints become the breadcrumb's "activity"; nothing is ever dropped. */
-export function breadcrumbFilter(breadcrumb: Breadcrumb, hint?: unknown): Breadcrumb {
+/** Secrets are masked; text hints become the breadcrumb's "activity"; nothing is ever dropped. */
+export function breadcrumbFilter(input: Breadcrumb, hint?: unknown): Breadcrumb {
+  const breadcrumb = scrubBreadcrumb(input, reportSecrets());
   if (typeof hint !== 'string') return breadcrumb;
   if (!breadcrumb.data) return { ...breadcrumb, data: { activity: hint } };
   breadcrumb.data.activity = hint;
@@ -42,6 +45,7 @@ export function crashReportOptions(config: CrashReportConfig): Sentry.CapacitorO
     enabled: dsn !== '',
     release: releaseText(config),
     beforeBreadcrumb: breadcrumbFilter,
+    beforeSend: (event) => scrubEvent(event, reportSecrets()),
     sampleRate: settings.crashReportSampleRate,
     // Tracing headers only to the app's own origin, never to outside services such as the shop.
     tracePropagationTargets: SAME_ORIGIN_ONLY,

@@ -43,6 +43,36 @@ export function parseRange(header, size) {
   return start > end || start >= size ? null : { start, end };
 }
 
+// "paced": a healthy host that sends about 1.5 times as fast as the audio plays, after a 4 s head
+// start, so the player's buffer stays short and a fault switched on meanwhile soon bites.
+const PACED_HEAD_START = 64 * 1024;
+const PACED_CHUNK = 4800;
+const PACED_INTERVAL_MS = 200;
+
+/** Sends `body` in paced chunks; before each one the path's fault of that moment decides. */
+function sendPaced(request, response, body, currentFault) {
+  let offset = 0;
+  let timer;
+  const step = () => {
+    timer = undefined;
+    if (response.destroyed) return;
+    const fault = currentFault();
+    // A fault switched on mid-response: "reset" and "404" drop the connection, "stall" sends nothing more.
+    if (fault === 'reset' || fault === '404') return response.destroy();
+    if (fault === 'stall') return;
+    if (offset >= body.length) return response.end();
+    const chunk = body.subarray(offset, offset + (offset < PACED_HEAD_START ? PACED_HEAD_START : PACED_CHUNK));
+    offset += chunk.length;
+    response.write(chunk);
+    timer = setTimeout(step, offset <= PACED_HEAD_START ? 0 : PACED_INTERVAL_MS);
+  };
+  request.on('close', () => {
+    if (timer) clearTimeout(timer);
+    response.destroy();
+  });
+  step();
+}
+
 function trackHost() {
   const faults = new Map();
   const cache = new Map();
@@ -83,7 +113,9 @@ function trackHost() {
     });
     if (request.method === 'HEAD') return response.end();
     const body = file.subarray(start, end + 1);
-    if (fault === 'reset') {
+    if (fault === 'paced') {
+      sendPaced(request, response, body, () => faults.get(url.pathname));
+    } else if (fault === 'reset') {
       response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.destroy());
     } else if (fault === 'stall') {
       response.write(body.subarray(0, Math.min(body.length, 4096)));

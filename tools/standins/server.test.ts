@@ -49,6 +49,26 @@ describe('stand-in services', () => {
     expect((await fetch(`${standIns.trackHost}/songs/a.mp3`)).status).toBe(200);
   });
 
+  it('a paced response is dropped by a "reset" switched on while it is sent', async () => {
+    const path = '/songs/paced.mp3';
+    await fetch(`${standIns.trackHost}/__faults`, { method: 'POST', body: JSON.stringify({ [path]: 'paced' }) });
+    const answer = await fetch(`${standIns.trackHost}${path}?seconds=60`);
+    const size = Number(answer.headers.get('content-length'));
+    const reader = (answer.body as ReadableStream<Uint8Array>).getReader();
+    let received = (await reader.read()).value?.length ?? 0;
+    await fetch(`${standIns.trackHost}/__faults`, { method: 'POST', body: JSON.stringify({ [path]: 'reset' }) });
+    const rest = (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        received += value.length;
+      }
+    })();
+    await expect(rest).rejects.toThrow();
+    expect(received).toBeLessThan(size);
+    await fetch(`${standIns.trackHost}/__faults/clear`, { method: 'POST' });
+  });
+
   it('records envelopes and rejects garbage', async () => {
     await fetch(`${standIns.ingestUrl}/api/1/envelope/`, { method: 'POST', body: '{}\n{"type":"event"}\n{"level":"error"}' });
     expect((await fetch(`${standIns.ingestUrl}/api/1/envelope/`, { method: 'POST', body: 'not json' })).status).toBe(400);

@@ -1,9 +1,9 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, type MouseEvent } from 'react';
 import { fireAndForget } from '../../core/fireAndForget';
 import { sanitizeHtml } from '../../core/htmlSanitizer';
 import { openExternalUrl } from '../../platform/urlLauncher';
-import { decodeNoticeBody } from './launchNotice';
+import { readNoticeBody } from './launchNotice';
 import './launchNoticeDialog.css';
 
 export interface LaunchNoticeContent {
@@ -11,9 +11,10 @@ export interface LaunchNoticeContent {
   readonly bodyBase64: string;
 }
 
-/** Sanitised notice HTML: no script, no event handlers, no script links, no forms. */
-export function noticeHtml(bodyBase64: string): string {
-  return sanitizeHtml(decodeNoticeBody(bodyBase64));
+/** Sanitised notice HTML (no script, event handlers, script links or forms); none for a body that cannot be decoded. */
+export function noticeHtml(bodyBase64: string): string | undefined {
+  const body = readNoticeBody(bodyBase64);
+  return body === undefined ? undefined : sanitizeHtml(body);
 }
 
 export function LaunchNoticeDialog({
@@ -26,6 +27,11 @@ export function LaunchNoticeDialog({
   onClose: () => void;
 }) {
   const html = useMemo(() => noticeHtml(notice.bodyBase64), [notice.bodyBase64]);
+  // A body that cannot be shown closes the notice at once, so whatever waits for it goes on.
+  useEffect(() => {
+    if (html === undefined && isOpen) onClose();
+  }, [html, isOpen, onClose]);
+  if (html === undefined) return null;
   const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a[href]');
     if (!link) return;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { checkLaunchNotice, decodeNoticeBody, LAUNCH_NOTICE_SHOWN_KEY, wasLaunchNoticeShown } from './launchNotice';
+import * as errorReporter from '../../telemetry/errorReporter';
+import { checkLaunchNotice, decodeNoticeBody, LAUNCH_NOTICE_SHOWN_KEY, readNoticeBody, wasLaunchNoticeShown } from './launchNotice';
 
 const toBase64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
@@ -29,12 +30,12 @@ describe('launch notice flag', () => {
 describe('checkLaunchNotice', () => {
   it('first start schedules the dialog and sets the flag at once; the next start shows nothing', async () => {
     const show = vi.fn();
-    await checkLaunchNotice(() => true, show);
+    expect(await checkLaunchNotice(() => true, show)).toBe(true);
     expect((await Preferences.get({ key: LAUNCH_NOTICE_SHOWN_KEY })).value).toBe('true');
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));
     expect(show).toHaveBeenCalledTimes(1);
     const again = vi.fn();
-    await checkLaunchNotice(() => true, again);
+    expect(await checkLaunchNotice(() => true, again)).toBe(false);
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));
     expect(again).not.toHaveBeenCalled();
   });
@@ -54,5 +55,15 @@ describe('notice body', () => {
 
   it.each([['not base64!'], [btoa('\xff\xfe')]])('rejects %s', (body) => {
     expect(() => decodeNoticeBody(body)).toThrow();
+  });
+});
+
+describe('readNoticeBody', () => {
+  it('gives none for a body it cannot decode and reports each such body once', () => {
+    const report = vi.spyOn(errorReporter, 'reportError').mockImplementation(() => undefined);
+    expect(readNoticeBody('QSBsYXVuY2ggbm90aWNlIGJvZHkgdGV4dA==')).toBe('A launch notice body text');
+    for (let i = 0; i < 3; i++) expect(readNoticeBody('%%% not base64')).toBeUndefined();
+    expect(readNoticeBody(btoa('\xc3\x28'))).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(2);
   });
 });

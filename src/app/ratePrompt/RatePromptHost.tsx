@@ -3,13 +3,13 @@ import { useStateHolder } from '../../core/useStateHolder';
 import { RatePromptController } from './ratePrompt';
 import './ratePrompt.css';
 
-/** The "Rate app" dialog, shown when the controller asks for it. */
-export function RatePromptHost() {
+/** The "Rate app" dialog, shown when the controller asks for it and nothing `held` it back (the launch notice). */
+export function RatePromptHost({ held = false }: { held?: boolean }) {
   const controller = RatePromptController.instance;
   const message = useStateHolder(controller.dialog);
   return (
     <IonAlert
-      isOpen={message !== undefined}
+      isOpen={message !== undefined && !held}
       cssClass="rate-prompt"
       header="Rate app"
       message={message}

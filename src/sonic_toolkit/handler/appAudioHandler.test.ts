@@ -78,6 +78,26 @@ describe('start-up', () => {
     expect(handler.errorStream.hasValue).toBe(false);
   });
 
+  it.each([
+    // what the load meets, loads tried
+    ['a stall at the chosen track', [2], [], [2]],
+    ['a stall after a failed load', [0], [2], [2, 0]],
+  ])('%s reports "Track Error" once and moves on to no other track', async (_name, stalling, failing, loads) => {
+    const { player, handler } = await started(3, 2, (p) => {
+      stalling.forEach((i) => p.stallingIndexes.add(i));
+      failing.forEach((i) => p.failingIndexes.add(i));
+    });
+    expect(player.loads).toEqual(loads);
+    expect(errors(handler).map((e) => e.title)).toEqual([TRACK_ERROR_TITLE]);
+  });
+
+  it('starts at the position it is given within the initial item', async () => {
+    const player = new FakeAudioPlayer();
+    createAudioHandler(new ActiveAudioPageController(), 1, items(2), { player, lifecycle: new AppLifecycle(), initialPosition: 42_500 });
+    await flush();
+    expect(player.loadOptions).toEqual([{ initialIndex: 1, initialPosition: 42_500 }]);
+  });
+
   it('publishes the first current item and a playback state once loaded', async () => {
     const { handler, queue } = await started(3, 1);
     expect(handler.mediaItem.value).toBe(queue[1]);

@@ -7,7 +7,7 @@ import type { AudioPlayer, PlaybackEvent, SequenceState } from '../player/audioP
 import { ConcatenatingAudioSource, UriAudioSource } from '../player/audioSource';
 import { HtmlAudioPlayer } from '../player/htmlAudioPlayer';
 import { LoopMode } from '../player/loopMode';
-import { isPlayerError } from '../player/playerErrors';
+import { isPlayerError, isStall } from '../player/playerErrors';
 import { ProcessingState } from '../player/processingState';
 import { MediaItem } from '../service/mediaItem';
 import { SECOND, type Millis } from '../service/millis';
@@ -66,6 +66,8 @@ export interface AudioHandlerOptions {
   /** The platform player; a new `HtmlAudioPlayer` by default. */
   readonly player?: AudioPlayer;
   readonly lifecycle?: AppLifecycle;
+  /** Where to start within the item at the initial index: where a failed track stopped. */
+  readonly initialPosition?: Millis;
 }
 
 /** A child source for a media item: its id parsed as a URI, the item itself as the tag. Throws on an id that is no URI. */
@@ -85,8 +87,11 @@ export class AppAudioHandler implements AppLifecycleObserver {
   readonly player: AudioPlayer;
   readonly initialQueue: readonly MediaItem[];
   readonly initialIndex: number;
+  /** Settles when start-up is done: the first load answered or failed and the subscriptions are made. */
+  readonly started: Promise<void>;
 
   private trackErrorArmed = true;
+  private readonly initialPosition: Millis;
   private playlist = new ConcatenatingAudioSource<MediaItem>();
   private currentIndexSubscription?: Subscription;
   private sequenceSubscription?: Subscription;
@@ -105,7 +110,10 @@ export class AppAudioHandler implements AppLifecycleObserver {
     this.lifecycle = options.lifecycle ?? appLifecycle;
     this.initialQueue = initialQueue;
     this.initialIndex = initialIndex;
-    fireAndForget(this.startHandler());
+    this.initialPosition = options.initialPosition ?? 0;
+    const start = this.startHandler();
+    fireAndForget(start);
+    this.started = start.catch(() => undefined);
   }
 
   get isDisposed(): boolean {
@@ -251,9 +259,11 @@ export class AppAudioHandler implements AppLifecycleObserver {
       const children = this.currentQueue.map(sourceOf);
       this.playlist = new ConcatenatingAudioSource(children);
       try {
-        await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex });
-      } catch {
-        await this.retrySourceFromStart();
+        await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex, initialPosition: this.initialPosition });
+      } catch (error) {
+        // A stalled source already had its re-request: say so rather than move on to another track.
+        if (isStall(error)) this.reportTrackError();
+        else await this.retrySourceFromStart();
       }
     } catch {
       this.errorStream.next(new AudioErrorInfo(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
@@ -265,7 +275,11 @@ export class AppAudioHandler implements AppLifecycleObserver {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: i });
         return;
-      } catch {
+      } catch (error) {
+        if (isStall(error)) {
+          this.reportTrackError();
+          return;
+        }
         if (i >= LAST_RETRY_INDEX || this.disposed) return;
       }
     }

@@ -62,7 +62,7 @@ describe('AudioPlayerController', () => {
   it('playing a track marks the page, builds a fresh current item and starts the handler there', async () => {
     const { rig, controller } = await playing('/audio_a', 4, 2);
     expect(rig.pages.state.activePageId).toBe('/audio_a');
-    expect(rig.startService).toHaveBeenCalledWith(rig.pages, 2, controller.state.trackList);
+    expect(rig.startService).toHaveBeenCalledWith(rig.pages, 2, controller.state.trackList, { initialPosition: 0 });
     expect(rig.player().playing).toBe(true);
     expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2, selectedIndex: 2, speed: 1 });
     expect(controller.state.currentItem).toBe(rig.handler().queue.value?.[2]);
@@ -114,12 +114,48 @@ describe('AudioPlayerController', () => {
       const given = ownList.slice(0, 3);
       controller.playOrResume('/audio_a', given);
       if (call === 'play') {
-        expect(play).toHaveBeenCalledWith('/audio_a', index, isActive ? ownList : given);
+        if (isActive) expect(play).toHaveBeenCalledWith('/audio_a', index, ownList, 0);
+        else expect(play).toHaveBeenCalledWith('/audio_a', index, given);
         expect(resume).not.toHaveBeenCalled();
       } else {
         expect(resume).toHaveBeenCalledOnce();
         expect(play).not.toHaveBeenCalled();
       }
+    });
+  });
+
+  describe('a track that fails or waits', () => {
+    it('taps while the first load is pending build no further handler; the ring state is loading meanwhile', async () => {
+      const rig = controllerRig();
+      const controller = await loadedController(rig, '/audio_a', networkPlaylist(3));
+      open.push(controller);
+      const release = rig.holdLoads();
+      const first = controller.playTrackAt('/audio_a', 0, controller.state.trackList);
+      await flush();
+      expect(controller.state.processingState).toBe(AudioProcessingState.loading);
+      for (let i = 0; i < 3; i++) controller.playOrResume('/audio_a', controller.state.trackList);
+      await flush();
+      expect(rig.startService).toHaveBeenCalledTimes(1);
+      release();
+      await first;
+      await flush();
+      expect(rig.handlers).toHaveLength(1);
+      expect(controller.state.processingState).toBe(AudioProcessingState.ready);
+    });
+
+    it('Play after a failure mid-track starts again where the track stopped, with a handler that reports again', async () => {
+      const { rig, controller } = await playing('/audio_a', 3, 1);
+      const failed = rig.player();
+      failed.position = 42_500;
+      failed.processingState = ProcessingState.idle;
+      failed.playing = false;
+      failed.emitEvent();
+      await flush();
+      expect(controller.state.processingState).toBe(AudioProcessingState.idle);
+      controller.playOrResume('/audio_a', controller.state.trackList);
+      await flush(10);
+      expect(rig.handlers).toHaveLength(2);
+      expect(rig.player().loadOptions[0]).toEqual({ initialIndex: 1, initialPosition: 42_500 });
     });
   });
 

@@ -37,6 +37,7 @@ export type ServiceStarter = (
   pages: ActiveAudioPageController,
   initialIndex: number,
   items: readonly MediaItem[],
+  start?: { readonly initialPosition?: Millis },
 ) => Promise<AppAudioHandler>;
 
 export interface AudioPlayerControllerOptions {
@@ -55,6 +56,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly artworkLoader: ArtworkLoader;
   handlerHolder?: AudioHandlerHolder;
   private finished = false;
+  /** A handler is being started: further taps on play wait for it instead of starting another. */
+  private starting = false;
   private readonly slots = new Map<Slot, Subscription>();
   private readonly holderOf: () => AudioHandlerHolder;
   private readonly startService: ServiceStarter;
@@ -66,7 +69,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   ) {
     super(AudioPlayerState.initial());
     this.holderOf = options.holder ?? (() => AudioHandlerHolder.instance);
-    this.startService = options.startService ?? ((pages, index, items) => initAudioService(pages, index, items));
+    this.startService = options.startService ?? ((pages, index, items, start) => initAudioService(pages, index, items, start));
     this.artworkLoader = options.artworkLoader ?? new ArtworkLoader();
     subscriptionLedger.track(this);
     if (activePageController.state.activePageId === pageId) fireAndForget(this.attachToHandler());
@@ -97,7 +100,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   /** Replaces the handler by a new one playing `items` from `initialIndex`. */
-  async initAudioHandler(pageId: string, initialIndex: number, items: readonly MediaItem[]): Promise<void> {
+  async initAudioHandler(
+    pageId: string,
+    initialIndex: number,
+    items: readonly MediaItem[],
+    initialPosition: Millis = 0,
+  ): Promise<void> {
     const previous = this.handler;
     if (previous) {
       await previous.stopPlayback();
@@ -105,7 +113,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     }
     let handler: AppAudioHandler | undefined;
     try {
-      handler = await this.startService(this.activePageController, initialIndex, items);
+      handler = await this.startService(this.activePageController, initialIndex, items, { initialPosition });
     } catch {
       this.update({
         error: new AudioErrorInfo(SERVICE_START_ERROR_TITLE, SERVICE_START_ERROR_MESSAGE),
@@ -140,8 +148,18 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await this.loadArtworkForCurrentItem();
   }
 
-  /** Makes this page the owner and plays `items` from `index`. */
-  async playTrackAt(pageId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** Makes this page the owner and plays `items` from `index`, at `position` within it. */
+  async playTrackAt(pageId: string, index: number, items: readonly MediaItem[], position: Millis = 0): Promise<void> {
+    this.starting = true;
+    try {
+      await this.startTrackAt(pageId, index, items, position);
+      await this.handler?.started;
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startTrackAt(pageId: string, index: number, items: readonly MediaItem[], position: Millis): Promise<void> {
     this.activePageController.setActivePage(this.pageId);
     this.cancel('combined');
     const chosen = items[index];
@@ -154,16 +172,34 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       duration: 0,
       playable: true,
     });
-    this.update({ currentIndex: index, speed: 1.0, queue: items, currentItem: current });
-    await this.initAudioHandler(pageId, index, items);
+    // Loading until the new handler's own state arrives, so the ring shows the wait.
+    this.update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: items,
+      currentItem: current,
+      processingState: AudioProcessingState.loading,
+    });
+    await this.initAudioHandler(pageId, index, items, position);
   }
 
-  /** The play button: start this page's playlist, restart an idle player, or resume. */
+  /**
+   * The play button: start this page's playlist, restart an idle player where its track stopped,
+   * or resume. While a start is pending a tap adds nothing.
+   */
   playOrResume(pageId: string, items: readonly MediaItem[]): void {
+    if (this.starting) return;
     const state = this.state;
     if (!state.isActive) fireAndForget(this.playTrackAt(pageId, state.selectedIndex, items));
-    else if (state.processingState === AudioProcessingState.idle) fireAndForget(this.playTrackAt(pageId, state.currentIndex, state.trackList));
-    else this.resumePlayback();
+    else if (state.processingState === AudioProcessingState.idle) {
+      fireAndForget(this.playTrackAt(pageId, state.currentIndex, state.trackList, this.stoppedPosition()));
+    } else this.resumePlayback();
+  }
+
+  /** Where the live handler's track stood when it went idle (a failure keeps it), else zero. */
+  private stoppedPosition(): Millis {
+    const handler = this.handler;
+    return handler && !handler.isDisposed ? handler.player.position : 0;
   }
 
   /** Back to the first track, paused, at position zero and normal speed. */

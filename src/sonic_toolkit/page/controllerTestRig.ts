@@ -80,11 +80,18 @@ export function controllerRig() {
     return name.endsWith('.png') ? DEFAULT_COVER_BYTES : new Uint8Array([0x49, 0x44, 0x33]);
   });
   let failStart = false;
+  let holdNextLoads: Promise<void> | undefined;
   const artworkLoader = new ArtworkLoader({ tempFiles, loadAsset: assets, extractPicture: extract });
-  const startService = vi.fn(async (active: ActiveAudioPageController, index: number, items: readonly MediaItem[]) => {
+  type StartOptions = { initialPosition?: number };
+  const startService = vi.fn(async (active: ActiveAudioPageController, index: number, items: readonly MediaItem[], start?: StartOptions) => {
     if (failStart) throw new Error('service refused');
     const player = new ScriptedPlayer();
-    const handler = createAudioHandler(active, index, items, { player, lifecycle: new AppLifecycle() });
+    player.loadsHeldUntil = holdNextLoads;
+    const handler = createAudioHandler(active, index, items, {
+      player,
+      lifecycle: new AppLifecycle(),
+      initialPosition: start?.initialPosition,
+    });
     players.push(player);
     handlers.push(handler);
     return handler;
@@ -103,6 +110,15 @@ export function controllerRig() {
     controller,
     failNextStarts: () => {
       failStart = true;
+    },
+    /** Holds the first load of every later handler until the returned release is called. */
+    holdLoads: () => {
+      let release = () => undefined as void;
+      holdNextLoads = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        holdNextLoads = undefined;
+        release();
+      };
     },
     player: () => players.at(-1) as ScriptedPlayer,
     handler: () => handlers.at(-1) as AppAudioHandler,

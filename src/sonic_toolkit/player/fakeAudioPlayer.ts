@@ -5,12 +5,19 @@ import type { AudioPlayer, LoadOptions, PlaybackEvent, SequenceState } from './a
 import type { ConcatenatingAudioSource } from './audioSource';
 import { LoopMode } from './loopMode';
 import { identityOrder, neighbourIndex } from './playOrder';
-import { PlayerLoadError, type PlayerError } from './playerErrors';
+import { AudioStallError, PlayerLoadError, type PlayerError } from './playerErrors';
 import { ProcessingState } from './processingState';
 
-/** A scripted player for unit tests: loads fail at `failingIndexes`, everything else succeeds at once. */
+/**
+ * A scripted player for unit tests: loads fail at `failingIndexes`, stall at `stallingIndexes`,
+ * wait for `loadsHeldUntil` when set; everything else succeeds at once.
+ */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly failingIndexes = new Set<number>();
+  readonly stallingIndexes = new Set<number>();
+  loadsHeldUntil?: Promise<void>;
+  /** Options of every load asked for, in order. */
+  readonly loadOptions: LoadOptions[] = [];
   /** Start index of every load asked for, in order. */
   readonly loads: number[] = [];
   readonly seeks: { position: Millis; index?: number }[] = [];
@@ -60,6 +67,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     if (this.disposed) return undefined;
     const index = options.initialIndex ?? 0;
     this.loads.push(index);
+    this.loadOptions.push(options);
+    if (this.loadsHeldUntil) await this.loadsHeldUntil;
+    if (this.stallingIndexes.has(index)) throw new AudioStallError(`load stalled at ${index}`);
     this.source = source;
     this.shuffleIndices = identityOrder(source.length);
     if (this.failingIndexes.has(index) || index >= source.length) throw new PlayerLoadError(404, `load failed at ${index}`);

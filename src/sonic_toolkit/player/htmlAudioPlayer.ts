@@ -7,13 +7,21 @@ import type { AudioPlayer, LoadOptions, PlaybackEvent, SequenceState } from './a
 import type { ConcatenatingAudioSource, PlaylistChange, UriAudioSource } from './audioSource';
 import { LoopMode } from './loopMode';
 import { identityOrder, neighbourIndex, orderWithout, shuffledOrder } from './playOrder';
-import { isPlayerError, loadingInterrupted, NetworkSocketError, PlayerLoadError, type PlayerError } from './playerErrors';
+import {
+  AudioStallError,
+  isPlayerError,
+  loadingInterrupted,
+  NetworkSocketError,
+  PlayerLoadError,
+  type PlayerError,
+} from './playerErrors';
 import { ProcessingState } from './processingState';
+import { RE_REQUEST_SHARE, RECOVERED_PROGRESS, STALL_LIMIT, StallWatch } from './stallWatch';
 
 export const AUTOPLAY_REFUSED_PREFIX = 'Audio playback refused by the browser: ';
 
-/** How long a load may wait for the item's metadata before it fails. */
-const DEFAULT_LOAD_TIMEOUT: Millis = 20_000;
+/** How long a load may wait for the item's metadata before it asks again. */
+const DEFAULT_LOAD_TIMEOUT: Millis = STALL_LIMIT;
 
 const MEDIA_ERROR_MESSAGES: Record<number, string> = {
   1: 'Loading the audio was aborted',
@@ -37,6 +45,12 @@ function isAbort(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'abort';
 }
 
+/** The one re-request after a stall: it fails at its deadline unless the time has moved on by then. */
+interface Recovery {
+  readonly position: Millis;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
 interface PendingLoad {
   readonly generation: number;
   readonly resolve: (duration: Millis | undefined) => void;
@@ -44,7 +58,10 @@ interface PendingLoad {
 }
 
 export interface HtmlAudioPlayerOptions {
+  /** How long a load may wait for metadata before it asks again; the re-request then has 0.9 of that. */
   readonly loadTimeout?: Millis;
+  /** How long playing may stand still before the source is asked again; the re-request then has 0.9 of that. */
+  readonly stallLimit?: Millis;
   readonly createElement?: () => HTMLAudioElement;
 }
 
@@ -77,18 +94,26 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private disposed = false;
   private generation = 0;
   private pending?: PendingLoad;
+  private readonly stallLimit: Millis;
+  private readonly stallWatch: StallWatch;
+  private recovery?: Recovery;
+  /** Asking the source again: still meant to play, but not shown as playing until the time moves. */
+  private recovering = false;
+  private lastPosition: Millis = -1;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
     this.loadTimeout = options.loadTimeout ?? DEFAULT_LOAD_TIMEOUT;
     this.element = options.createElement?.() ?? document.createElement('audio');
     this.element.preload = 'metadata';
+    this.stallLimit = options.stallLimit ?? STALL_LIMIT;
+    this.stallWatch = new StallWatch(this.stallLimit, () => this.onStall());
     this.events = new ValueStream<PlaybackEvent>(this.snapshot());
     this.listen('loadedmetadata', () => this.onMetadata());
     this.listen('durationchange', () => this.onDurationChange());
     this.listen('canplay', () => !this.intent && this.becomeReady());
     this.listen('playing', () => this.becomeReady());
     this.listen('waiting', () => this.onWaiting());
-    this.listen('timeupdate', () => this.positions.next(this.position));
+    this.listen('timeupdate', () => this.onTimeUpdate());
     this.listen('seeked', () => this.onProgress());
     this.listen('progress', () => this.emitEvent());
     this.listen('ratechange', () => this.emitEvent());
@@ -125,7 +150,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return this.state;
   }
   get playing(): boolean {
-    return this.intent;
+    return this.intent && !this.recovering;
   }
   get position(): Millis {
     if (this.released || this.element.readyState === 0) return this.savedPosition;
@@ -186,6 +211,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     if (this.disposed) return;
+    this.recovering = false;
     this.setIntent(true);
     if (this.source === undefined || this.index === undefined) {
       this.emitEvent();
@@ -205,6 +231,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async pause(): Promise<void> {
     if (this.disposed) return;
+    this.endRecovery();
     this.setIntent(false);
     this.element.pause();
     this.settleWaiting();
@@ -280,6 +307,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     if (this.disposed) return;
     this.supersede();
+    this.endRecovery();
     this.setIntent(false);
     this.savedPosition = this.position;
     this.release();
@@ -291,6 +319,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.disposed) return;
     await this.stop();
     this.disposed = true;
+    this.stallWatch.dispose();
     this.sourceSubscription?.unsubscribe();
     this.detachListeners.forEach((detach) => detach());
     for (const stream of [this.events, this.indexes, this.sequences, this.playingFlags, this.positions, this.durations]) {
@@ -316,7 +345,72 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private emitEvent(): void {
-    if (!this.disposed) this.events.next(this.snapshot());
+    if (this.disposed) return;
+    this.stallWatch.update(this.timeShouldMove(), false);
+    this.events.next(this.snapshot());
+  }
+
+  /** Playing with its media loaded: the time should move. */
+  private timeShouldMove(): boolean {
+    return (
+      this.intent &&
+      !this.released &&
+      this.pending === undefined &&
+      (this.state === ProcessingState.ready || this.state === ProcessingState.buffering)
+    );
+  }
+
+  private onTimeUpdate(): void {
+    const position = this.position;
+    const moved = position !== this.lastPosition;
+    this.lastPosition = position;
+    const recovery = this.recovery;
+    if (moved && recovery && this.pending === undefined) {
+      if (position - recovery.position >= RECOVERED_PROGRESS) this.endRecovery();
+      else if (this.recovering) {
+        this.recovering = false;
+        this.playingFlags.next(this.playing);
+        this.emitEvent();
+      }
+    }
+    this.positions.next(position);
+    this.stallWatch.update(this.timeShouldMove(), moved);
+  }
+
+  /** The time stood still while playing: ask the source again from here, once. */
+  private onStall(): void {
+    if (this.recovery || this.index === undefined || !this.timeShouldMove()) return;
+    this.startRecovery(this.stallLimit);
+    void this.loadInBackground(this.index, this.position, false);
+  }
+
+  private startRecovery(limit: Millis): void {
+    this.endRecovery();
+    const within = limit * RE_REQUEST_SHARE;
+    this.recovery = { position: this.position, timer: setTimeout(() => this.onRecoveryDeadline(), within) };
+    this.recovering = this.intent;
+    this.playingFlags.next(this.playing);
+  }
+
+  private endRecovery(): void {
+    if (this.recovery) clearTimeout(this.recovery.timer);
+    this.recovery = undefined;
+    if (!this.recovering) return;
+    this.recovering = false;
+    this.playingFlags.next(this.playing);
+  }
+
+  /** The re-request brought nothing in time: the track fails where it stood. */
+  private onRecoveryDeadline(): void {
+    this.recovery = undefined;
+    this.recovering = false;
+    const error = new AudioStallError('The audio stopped arriving');
+    if (this.pending) {
+      this.setIntent(false);
+      this.failLoad(error);
+    } else if (this.intent && !this.released) {
+      this.onPlaybackFailure(error);
+    }
   }
 
   private onProgress(): void {
@@ -346,11 +440,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return neighbourIndex(this.playOrder(), this.index, step, this.loop === LoopMode.all);
   }
 
-  /** Points the element at the child and resolves once its metadata is known. */
-  private loadChild(index: number, position: Millis): Promise<Millis | undefined> {
+  /**
+   * Points the element at the child and resolves once its metadata is known. A load that gets no
+   * answer within the time-out asks once more; a re-request after a stall is not `fresh`.
+   */
+  private loadChild(index: number, position: Millis, fresh = true): Promise<Millis | undefined> {
     const child = this.source?.children[index];
     if (child === undefined) return Promise.reject(new RangeError(`No item at index ${index}`));
     this.supersede();
+    if (fresh) this.endRecovery();
     const generation = ++this.generation;
     this.index = index;
     this.released = false;
@@ -363,7 +461,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.pending = { generation, resolve, reject };
     });
     const timer = setTimeout(() => {
-      if (this.pending?.generation === generation) this.failLoad(new NetworkSocketError('Timed out loading the audio'));
+      if (this.pending?.generation !== generation || this.recovery) return;
+      this.startRecovery(this.loadTimeout);
+      this.element.src = playableUrl(child.uri);
+      if (position > 0) this.element.currentTime = position / 1000;
+      this.emitEvent();
+      if (this.intent) void this.startElement();
     }, this.loadTimeout);
     void loaded.then(
       () => clearTimeout(timer),
@@ -376,9 +479,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   /** A load nobody awaits for its result: its failure is a playback error. */
-  private async loadInBackground(index: number, position: Millis): Promise<void> {
+  private async loadInBackground(index: number, position: Millis, fresh = true): Promise<void> {
     try {
-      await this.loadChild(index, position);
+      await this.loadChild(index, position, fresh);
     } catch (error) {
       this.onPlaybackFailure(error);
     }
@@ -436,6 +539,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.onDurationChange();
     const pending = this.pending;
     this.pending = undefined;
+    // Without playing there is no time to watch: the answer itself ends the re-request.
+    if (!this.intent) this.endRecovery();
     if (this.state === ProcessingState.loading) this.state = this.intent ? ProcessingState.buffering : ProcessingState.ready;
     this.onProgress();
     pending?.resolve(this.durationValue);
@@ -492,6 +597,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.pending = undefined;
     this.generation++;
     this.release();
+    this.endRecovery();
     this.state = ProcessingState.idle;
     this.emitEvent();
     pending?.reject(error);
@@ -503,6 +609,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.savedPosition = this.position;
       this.release();
     }
+    this.endRecovery();
     this.setIntent(false);
     this.state = ProcessingState.idle;
     this.emitEvent();

@@ -32,6 +32,13 @@ export class NetworkSocketError extends Error {
   }
 }
 
+/** The source stopped answering: its load or its data stood still for the stall limit, also after one re-request. */
+export class AudioStallError extends NetworkSocketError {}
+
+export function isStall(error: unknown): error is AudioStallError {
+  return error instanceof AudioStallError;
+}
+
 export type PlayerError = PlayerLoadError | PlatformCallError | NetworkSocketError;
 
 export function isPlayerError(error: unknown): error is PlayerError {

@@ -5,13 +5,10 @@ import { PlayerIconButton } from './PlayerIconButton';
 import { usePlayerController, usePlayerState } from './playerControllerContext';
 import { playPauseRebuild } from './rebuildConditions';
 
-const SPINNING_STATES: ReadonlySet<AudioProcessingState> = new Set([
-  AudioProcessingState.idle,
-  AudioProcessingState.loading,
-  AudioProcessingState.buffering,
-]);
+// Idle is no wait: an idle or failed track shows a full ring next to "Play".
+const SPINNING_STATES: ReadonlySet<AudioProcessingState> = new Set([AudioProcessingState.loading, AudioProcessingState.buffering]);
 
-/** The ring spins while the owning page's player is getting ready, and is full otherwise. */
+/** The ring spins while the owning page's player loads or buffers, and is full otherwise. */
 export function ringSpins(state: AudioPlayerState): boolean {
   return state.isActive && SPINNING_STATES.has(state.processingState);
 }

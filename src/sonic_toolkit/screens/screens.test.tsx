@@ -185,8 +185,13 @@ describe('the player screen', () => {
 
   it.each([
     [true, AudioProcessingState.buffering, true],
+    [true, AudioProcessingState.loading, true],
     [true, AudioProcessingState.ready, false],
+    [true, AudioProcessingState.completed, false],
+    // An idle or failed track is no wait: "Play" with a full ring.
+    [true, AudioProcessingState.idle, false],
     [false, AudioProcessingState.idle, false],
+    [false, AudioProcessingState.buffering, false],
   ])('owning %s while %s: the ring spins %s', async (isActive, processingState, spins) => {
     const controller = controllerRig().controller('/audio_a');
     open.push(controller);
