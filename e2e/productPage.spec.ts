@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { openApp } from './support';
-import { MUG_ID, openProductPage, POSTER_ID, pushProductPage, resetShop, serveShopImages, shopSwitches, SHOP_URL, TSHIRT_ID } from './shopSupport';
+import { MUG_ID, openProductPage, type AnswerEdit, POSTER_ID, pushProductPage, resetShop, serveShopImages, shopSwitches, SHOP_URL, TSHIRT_ID } from './shopSupport';
 
 test.use({ ignoreHTTPSErrors: true });
 // The stand-in shop's switches are shared: these tests take turns.
@@ -114,10 +114,14 @@ test.describe('the product page', () => {
     // The shop's code is already loaded (another product was open); the device then goes offline.
     const poster = await openProductPage(page, POSTER_ID);
     await expect(poster.getByRole('heading', { name: 'Tour Poster' })).toBeVisible();
+    // Shop answers pass through the test's own routing, which the browser's offline mode does not reach.
+    let offline = true;
+    await page.route(`${SHOP_URL}/api/**`, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
     await context.setOffline(true);
     const screen = await pushProductPage(page, TSHIRT_ID);
     await expect(screen.locator('.error-view-title')).toHaveText(/error|Network/);
     await context.setOffline(false);
+    offline = false;
     await shopSwitches(page, { delayMs: 1000 });
     await screen.getByRole('button', { name: 'Try again' }).click();
     await expect(screen.getByLabel('Loading product')).toBeVisible();
@@ -128,7 +132,7 @@ test.describe('the product page', () => {
 const HOSTILE_HTML = [
   '<h2>About</h2><h3>Care</h3>',
   '<script>window.__hostile = "script"</script>',
-  '<img src="https://cdn.shop.example/images/101.png" onerror="window.__hostile = \'handler\'" onload="window.__hostile = \'handler\'">',
+  '<img src="https://cdn.shopify.com/s/files/stand-in/images/101.png" onerror="window.__hostile = \'handler\'" onload="window.__hostile = \'handler\'">',
   '<a id="js-link" href="javascript:window.__hostile = \'link\'">js link</a>',
   '<style>ion-app { display: none !important; } body { background: red; }</style>',
   '<div id="overlay" style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(255, 0, 0, 0.6)">overlay</div>',
@@ -138,20 +142,15 @@ const HOSTILE_HTML = [
 ].join('');
 
 /** Gives the T-shirt a hostile description on its way from the shop. */
-async function hostileDescription(page: Page): Promise<void> {
-  await page.route(`${SHOP_URL}/api/**`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: { product?: { id?: string; descriptionHtml?: string } } };
-    if (body.data?.product?.id === TSHIRT_ID) body.data.product.descriptionHtml = HOSTILE_HTML;
-    await route.fulfill({ response, json: body });
-  });
-}
+const hostileDescription: AnswerEdit = (answer) => {
+  const product = answer.data?.product as { id?: string; descriptionHtml?: string } | undefined;
+  if (product?.id === TSHIRT_ID) product.descriptionHtml = HOSTILE_HTML;
+};
 
 test.describe('the description', () => {
   test('renders hostile HTML inert, contained, and opens plain links outside the app', async ({ page, context }) => {
     await context.route('https://shop.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }));
-    await hostileDescription(page);
-    const screen = await openProductPage(page, TSHIRT_ID);
+    const screen = await openProductPage(page, TSHIRT_ID, hostileDescription);
     const description = screen.locator('.product-description');
     await expect(description.locator('h3')).toHaveText('Care');
     await expect(description.locator('video')).toHaveCount(1);

@@ -11,10 +11,37 @@ export const STICKER_ID = 'gid://shopify/Product/7000000000004';
 /** Shapes of the shop's pictures, by image number, so zoom and fitting can be checked. */
 const IMAGE_SIZES: Readonly<Record<string, [number, number]>> = { '101': [800, 800], '102': [1600, 400], '103': [400, 1600] };
 const COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad'];
+/** The stand-in's fixture image host, which nothing answers, and the shop's real one that the page's policy allows. */
+const FIXTURE_IMAGES = 'https://cdn.shop.example/';
+const SHOP_IMAGES = 'https://cdn.shopify.com/s/files/stand-in/';
 
-/** Serves the shop's image host (unreachable here) with labelled pictures of known sizes. */
-export async function serveShopImages(page: Page): Promise<void> {
-  await page.route('https://cdn.shop.example/**', (route) => {
+/** Changes a decoded shop answer before the app sees it. */
+export type AnswerEdit = (answer: { data?: Record<string, unknown> | null }) => void;
+
+/**
+ * Serves the shop's pictures: answers from the stand-in point at the shop's image host, which
+ * answers with labelled pictures of known sizes. `edit` may change each answer further.
+ */
+export async function serveShopImages(page: Page, edit?: AnswerEdit): Promise<void> {
+  await page.route(`${SHOP_URL}/api/**`, async (route) => {
+    let response;
+    try {
+      response = await route.fetch();
+    } catch {
+      return; // the page went away with the request still open: the test is over
+    }
+    const text = await response.text();
+    let answer: Parameters<AnswerEdit>[0];
+    try {
+      answer = JSON.parse(text.replaceAll(FIXTURE_IMAGES, SHOP_IMAGES)) as Parameters<AnswerEdit>[0];
+    } catch {
+      await route.fulfill({ response, body: text }); // not JSON: the app meets it unchanged
+      return;
+    }
+    edit?.(answer);
+    await route.fulfill({ response, json: answer }).catch(() => undefined);
+  });
+  await page.route(`${SHOP_IMAGES}**`, (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop()?.replace(/\.\w+$/, '') ?? '0';
     const [width, height] = IMAGE_SIZES[name] ?? [800, 800];
     const colour = COLOURS[Number(name) % COLOURS.length];
@@ -52,8 +79,8 @@ export async function pushProductPage(page: Page, productId: string): Promise<Lo
 }
 
 /** Opens the app, then pushes a product page for `productId`. */
-export async function openProductPage(page: Page, productId: string): Promise<Locator> {
-  await serveShopImages(page);
+export async function openProductPage(page: Page, productId: string, edit?: AnswerEdit): Promise<Locator> {
+  await serveShopImages(page, edit);
   await openApp(page);
   const screen = await pushProductPage(page, productId);
   await expect(screen).toBeVisible();
