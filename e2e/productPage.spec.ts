@@ -114,6 +114,8 @@ test.describe('the product page', () => {
     // The shop's code is already loaded (another product was open); the device then goes offline.
     const poster = await openProductPage(page, POSTER_ID);
     await expect(poster.getByRole('heading', { name: 'Tour Poster' })).toBeVisible();
+    // A product in no collection keeps an empty collection line.
+    await expect(poster.locator('.product-collection')).toHaveText('');
     // Shop answers pass through the test's own routing, which the browser's offline mode does not reach.
     let offline = true;
     await page.route(`${SHOP_URL}/api/**`, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
