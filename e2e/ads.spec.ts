@@ -112,6 +112,24 @@ test.describe('banner and native ads', () => {
     await expect.poll(() => lines.some((line) => line.startsWith('Admob banner imp '))).toBe(true);
   });
 
+  test('a page banner goes while About covers its page and comes back with the page', async ({ page }) => {
+    await serveAnalytics(page, () => ({ body: { isEnabled: false } }));
+    await openApp(page);
+    await openAudioCard(page, 0);
+    await expect(page).toHaveURL(AUDIO_ROUTE);
+    // Counted in the whole document: a covered page stays in it, hidden or not.
+    const drawnBanners = page.getByTestId('banner-ad').locator('.q-banner-ad-content');
+    await expect(drawnBanners).toBeVisible();
+
+    await page.locator('.ion-page:not(.ion-page-hidden) > .scaffold-main').last().getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(drawnBanners).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(AUDIO_ROUTE);
+    await expect(drawnBanners).toBeVisible();
+  });
+
   test('the dashboard shows a native ad card with headline and call to action', async ({ page }) => {
     await serveAnalytics(page);
     await openApp(page);

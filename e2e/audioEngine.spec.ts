@@ -14,10 +14,10 @@ async function setFaults(faults: Record<string, string>): Promise<void> {
   expect(answer.ok).toBe(true);
 }
 
-function probe(page: Page, urls: string[], loadTimeout?: number): Promise<JSHandle<PlayerProbe>> {
+function probe(page: Page, urls: string[], loadTimeout?: number, stallLimit?: number): Promise<JSHandle<PlayerProbe>> {
   return page.evaluateHandle(
-    ([list, timeout]) => (window.__quorvelTest?.audio as AudioTestHooks).probePlayer(list, timeout),
-    [urls, loadTimeout] as const,
+    ([list, timeout, limit]) => (window.__quorvelTest?.audio as AudioTestHooks).probePlayer(list, timeout, limit),
+    [urls, loadTimeout, stallLimit] as const,
   );
 }
 
@@ -122,6 +122,42 @@ test.describe('the playlist player in Chromium', () => {
     );
     expect(failure).toBe('NetworkSocketError');
     expect(await stalled.evaluate((x) => x.player.processingState)).toBe('idle');
+  });
+
+  test('a host that stops sending mid-track: one re-request, then a stall error where the time stood; play goes on from there', async ({
+    page,
+  }) => {
+    const path = '/e2e/stall-mid.mp3';
+    await setFaults({ [path]: 'paced' });
+    const p = await probe(page, [`${trackHost}${path}?seconds=60`], 2000, 2000);
+    await p.evaluate(async (x) => {
+      await x.player.setAudioSource(x.playlist);
+      await x.player.play();
+    });
+    await expect.poll(() => p.evaluate((x) => x.player.position), { timeout: 20_000 }).toBeGreaterThan(3000);
+    await setFaults({ [path]: 'stall' });
+    await expect.poll(() => p.evaluate((x) => x.errors.length), { timeout: 40_000 }).toBe(1);
+    const failed = await p.evaluate((x) => ({
+      error: x.errors[0],
+      playing: x.player.playing,
+      state: x.player.processingState,
+      at: x.player.position,
+    }));
+    expect(failed).toMatchObject({
+      error: { name: 'NetworkSocketError', message: 'The audio stopped arriving' },
+      playing: false,
+      state: 'idle',
+    });
+    expect(failed.at).toBeGreaterThan(3000);
+    // After playing, the player loaded once more (the re-request) before it failed.
+    const states = await p.evaluate((x) => x.states);
+    expect(states.at(-1)).toBe('idle');
+    expect(states.lastIndexOf('loading')).toBeGreaterThan(states.indexOf('ready'));
+
+    await setFaults({ [path]: 'healthy' });
+    await p.evaluate((x) => x.player.play());
+    await expect.poll(() => p.evaluate((x) => x.player.position), { timeout: 20_000 }).toBeGreaterThan(failed.at + 500);
+    expect(await p.evaluate((x) => x.errors.length)).toBe(1);
   });
 
   test('a speed change applies to the playing audio', async ({ page }) => {

@@ -20,9 +20,7 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
   return () => page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
 }
 
-test('a notice body let through unsanitised can neither run inline code, load a remote script nor submit a form', async ({
-  page,
-}) => {
+test('a notice body let through unsanitised can neither run inline code, load a remote script nor submit a form', async ({ page }) => {
   const violations = await watchViolations(page);
   const evilRequests: string[] = [];
   // Were the policy missing, this host would hand out a working script and take the form.
@@ -44,9 +42,9 @@ test('a notice body let through unsanitised can neither run inline code, load a 
   const url = page.url();
   // A tap on the form's button, as the notice's reader would make it.
   await page.evaluate(() => (document.getElementById('hostile-submit') as HTMLButtonElement).click());
-  await expect.poll(async () => (await violations()).map((v) => v.directive).sort()).toEqual(
-    ['form-action', 'script-src-attr', 'script-src-elem', 'script-src-elem'].sort(),
-  );
+  await expect
+    .poll(async () => (await violations()).map((v) => v.directive).sort())
+    .toEqual(['form-action', 'script-src-attr', 'script-src-elem', 'script-src-elem'].sort());
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
     return [w.inlineRan, w.scriptRan, w.remoteRan];
@@ -64,7 +62,10 @@ test('the app starts, plays a track and sends a crash report with no policy viol
   await openApp(page);
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.locator('ion-menu').getByText('TEST SHORT', { exact: true }).click();
-  const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: 'TEST SHORT' }) }).last();
+  const screen = page
+    .locator('.drawer-scaffold')
+    .filter({ has: page.locator('ion-title', { hasText: 'TEST SHORT' }) })
+    .last();
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(screen.locator('.seek-bar-elapsed')).not.toHaveText('00:00', { timeout: 10_000 });

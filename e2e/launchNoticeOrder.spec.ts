@@ -3,7 +3,9 @@ import { openApp } from './support';
 
 const INGEST = process.env.INGEST_URL as string;
 
-test('when the notice and the rate prompt are both due, the notice shows first and the rate dialog after it closes', async ({ page }) => {
+test('when the notice and the rate prompt are both due, the notice shows first and the rate dialog after it closes', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

@@ -26,6 +26,8 @@ test.describe('cover art read on a background worker', () => {
     for (const [file, image] of [
       ['id3v23-latin1.mp3', 'cover.jpg'],
       ['id3v23-utf16.mp3', 'cover.png'],
+      ['id3v23-unsynchronised.mp3', 'noise.jpg'],
+      ['id3v23-tso2.mp3', 'cover.jpg'],
     ]) {
       const read = await readOnWorker(page, fixture(file));
       expect(read.failures, file).toEqual([]);

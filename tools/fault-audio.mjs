@@ -119,7 +119,10 @@ async function openPage(context) {
   await page.waitForURL(new RegExp(`${HOME_ROUTE}$`), { timeout: 15_000 });
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.locator('ion-menu').getByText(PAGE_TITLE, { exact: true }).click();
-  const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: PAGE_TITLE }) }).last();
+  const screen = page
+    .locator('.drawer-scaffold')
+    .filter({ has: page.locator('ion-title', { hasText: PAGE_TITLE }) })
+    .last();
   await screen.locator('.track-title').first().waitFor();
   return { page, screen, uncaught };
 }
@@ -135,7 +138,10 @@ async function runCase(browser, fault, midTrack) {
       // Paced, the host keeps the player's buffer short, so the fault soon reaches the playback.
       await setFault('paced');
       await play.click();
-      await screen.locator('.seek-bar-elapsed').filter({ hasText: `00:0${MID_TRACK_AT_S}` }).waitFor({ timeout: 30_000 });
+      await screen
+        .locator('.seek-bar-elapsed')
+        .filter({ hasText: `00:0${MID_TRACK_AT_S}` })
+        .waitFor({ timeout: 30_000 });
       await setFault(fault);
     } else {
       await setFault(fault);
@@ -160,7 +166,10 @@ async function runCase(browser, fault, midTrack) {
       await page.waitForTimeout(2500);
       resumed = { stoppedAt: where, playsAt: await screen.locator('.seek-bar-elapsed').textContent() };
     }
-    const probe = await page.evaluate(() => ({ made: globalThis.__faultProbe.made(), mostPlaying: globalThis.__faultProbe.mostPlaying }));
+    const probe = await page.evaluate(() => ({
+      made: globalThis.__faultProbe.made(),
+      mostPlaying: globalThis.__faultProbe.mostPlaying,
+    }));
     return {
       fault,
       when: midTrack ? `mid-track (at ${MID_TRACK_AT_S} s)` : 'before the first byte',
@@ -208,5 +217,9 @@ const goals = {
   neverTwoTracksAtOnce: results.every((r) => r.mostPlayingAtOnce <= 1),
 };
 console.log(JSON.stringify({ results, goals }, null, 2));
-const met = goals.everyFaultEndsStatedWithin2xLimit && goals.pauseFrozenAtMostLimitPlus1 && goals.uncaughtErrors === 0 && goals.neverTwoTracksAtOnce;
+const met =
+  goals.everyFaultEndsStatedWithin2xLimit &&
+  goals.pauseFrozenAtMostLimitPlus1 &&
+  goals.uncaughtErrors === 0 &&
+  goals.neverTwoTracksAtOnce;
 process.exit(met ? 0 : 1);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../app/pageConfig';
 import type { AdContent } from '../platform/ads';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAd } from './bannerAd';
@@ -6,6 +6,7 @@ import type { BannerPlacement } from './bannerPlacement';
 import { BannerRegistry } from './bannerRegistry';
 import { randomPick } from './randomPick';
 import { TestAdBadge } from './TestAdBadge';
+import { useBannerShown } from './useBannerShown';
 import './ads.css';
 
 export const BANNER_PLACEMENT = 'adMobBanner';
@@ -22,18 +23,32 @@ export function buildBanner(page: PageConfig): ReactNode | null {
   return candidates.length === 0 ? null : <BannerAdBox candidates={candidates} />;
 }
 
-/** Picks its unit once and loads one banner per mounted view, not per render. */
+/**
+ * Picks its unit once and loads one banner per mounted view, not per render. The banner is seen
+ * only while its page is on top and uncovered; the box keeps its place meanwhile.
+ */
 function BannerAdBox({ candidates }: { candidates: readonly BannerPlacement[] }) {
   const [unit] = useState(() => randomPick(candidates));
   const [content, setContent] = useState<AdContent>();
+  const shown = useBannerShown();
+  const ad = useRef<BannerAd | undefined>(undefined);
+  const shownNow = useRef(shown);
   useEffect(() => {
-    const ad = new BannerAd(unit.unitId);
-    ad.load(setContent);
-    return () => ad.dispose();
+    shownNow.current = shown;
+    ad.current?.setVisible(shown);
+  }, [shown]);
+  useEffect(() => {
+    const banner = new BannerAd(unit.unitId);
+    ad.current = banner;
+    banner.load(setContent, shownNow.current);
+    return () => {
+      ad.current = undefined;
+      banner.dispose();
+    };
   }, [unit]);
   return (
     <div className="q-banner-ad" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} data-testid="banner-ad">
-      {content && (
+      {content && shown && (
         <div className="q-banner-ad-content" role="complementary" aria-label={content.label}>
           <TestAdBadge label={content.label} />
           <span className="q-banner-ad-headline">{content.headline}</span>

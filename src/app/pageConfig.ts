@@ -20,12 +20,33 @@ export interface AppBarActionContext {
   openSearchBar(): void;
 }
 
-/** An extra entry of a page's app bar (icon button, or a row of the overflow popup). */
-export interface AppBarAction {
+/** An extra entry of a page's app bar, by its form; `kind` tells the app bar how to draw it. */
+export type AppBarAction = AppBarButtonAction | AppBarPopupAction;
+
+/** An icon (or text) button in the bar, a plain row in the overflow popup. */
+export interface AppBarButtonAction {
+  readonly kind?: 'button';
   readonly key: string;
   readonly label: string;
   readonly icon?: IconGlyph;
   readonly onSelect: (context: AppBarActionContext) => void;
+}
+
+/** A button that opens a menu of items: its icon in the bar, a row titled `label` in the overflow popup. */
+export interface AppBarPopupAction {
+  readonly kind: 'popup';
+  readonly key: string;
+  readonly label: string;
+  readonly icon: IconGlyph;
+  readonly items: readonly AppBarPopupItem[];
+}
+
+/** One item of a popup entry's menu, its glyph before its title. */
+export interface AppBarPopupItem {
+  readonly key: string;
+  readonly label: string;
+  readonly icon?: IconGlyph;
+  readonly onSelect: () => void;
 }
 
 /** Native ad networks of a page, in order of preference. */

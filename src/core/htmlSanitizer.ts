@@ -5,17 +5,7 @@ import DOMPurify, { type Config } from 'dompurify';
  * web view, `style`/`link` restyle every screen, `meta` can refresh, `base` re-points links.
  * No profile may bring them back.
  */
-export const FORBIDDEN_TAGS: readonly string[] = [
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'style',
-  'link',
-  'meta',
-  'base',
-];
+export const FORBIDDEN_TAGS: readonly string[] = ['form', 'input', 'button', 'select', 'textarea', 'style', 'link', 'meta', 'base'];
 
 /** Attributes that act like the forbidden elements from elsewhere in the markup. */
 const FORBIDDEN_ATTRIBUTES: readonly string[] = ['form', 'formaction', 'formmethod', 'formtarget', 'srcdoc'];

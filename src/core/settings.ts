@@ -35,6 +35,8 @@ export const settings = {
   shopCacheEnabled: read(import.meta.env.VITE_SHOP_CACHE_ENABLED, 'true') === 'true',
   /** The product number shown in the shop's hints for a wrong or unknown product id. */
   shopExampleProductNumber: read(import.meta.env.VITE_SHOP_EXAMPLE_PRODUCT_NUMBER, '0000000000000'),
+  /** The app's numeric App Store id; empty: "RATE" on iOS asks for the system's review sheet. */
+  appStoreId: read(import.meta.env.VITE_APP_STORE_ID, ''),
   /** "1" only in test builds: enables test-only hooks and the test content set. */
   testHooks: read(import.meta.env.VITE_TEST_HOOKS, '') === '1',
 } as const;

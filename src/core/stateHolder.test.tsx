@@ -89,6 +89,26 @@ describe('useStateHolder', () => {
     expect(heard).toEqual([3, 4]);
   });
 
+  it.each([
+    ['without since, a state emitted before subscribing is not heard', undefined, [5]],
+    ['with since, it is judged against that state and heard once, also under StrictMode', 0, [2, 5]],
+  ])('%s', (_name, since, expected) => {
+    const holder = new StateHolder(0);
+    holder.emit(2);
+    const heard: number[] = [];
+    function Listener() {
+      useStateListener(holder, (n) => heard.push(n), (prev, next) => next !== prev, since === undefined ? {} : { since });
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Listener />
+      </StrictMode>,
+    );
+    act(() => holder.emit(5));
+    expect(heard).toEqual(expected);
+  });
+
   it('scoped holder survives StrictMode and closes on unmount', () => {
     const created: StateHolder<number>[] = [];
     const shownAll = new Set<StateHolder<number>>();

@@ -41,21 +41,31 @@ export function useStateHolder<S>(holder: StateHolder<S>, buildWhen?: Condition<
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }
 
-/** Calls `listener` for each later state that passes `listenWhen` (previous, next). */
+/**
+ * Calls `listener` for each later state that passes `listenWhen` (previous, next). With `since`,
+ * the first comparison is against that state instead of the one current at subscription, so
+ * states the holder emitted before the component subscribed are not missed.
+ */
 export function useStateListener<S>(
   holder: StateHolder<S>,
   listener: (state: S) => void,
   listenWhen?: Condition<S>,
+  options: { since?: S } = {},
 ): void {
   const latest = useLatest({ listener, listenWhen });
+  const seen = useRef<{ holder: StateHolder<S>; state: S } | undefined>(undefined);
+  const since = options.since;
   useEffect(() => {
-    let previous = holder.state;
-    return holder.listen((next) => {
+    const hear = (next: S) => {
       const { listener: onState, listenWhen: when } = latest.current;
-      const passes = !when || when(previous, next);
-      previous = next;
-      if (passes) onState(next);
-    });
+      const previous = seen.current?.holder === holder ? seen.current.state : (since ?? next);
+      seen.current = { holder, state: next };
+      if (previous !== next && (!when || when(previous, next))) onState(next);
+    };
+    hear(holder.state);
+    return holder.listen(hear);
+    // `since` is read once per holder: it stands for the holder's first state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder, latest]);
 }
 

@@ -20,8 +20,8 @@ export interface PlayerProbe {
   readonly errors: { name: string; message: string }[];
 }
 
-function probePlayer(urls: readonly string[], loadTimeout?: number): PlayerProbe {
-  const player = new HtmlAudioPlayer({ loadTimeout });
+function probePlayer(urls: readonly string[], loadTimeout?: number, stallLimit?: number): PlayerProbe {
+  const player = new HtmlAudioPlayer({ loadTimeout, stallLimit });
   const probe: PlayerProbe = {
     player,
     playlist: new ConcatenatingAudioSource(urls.map((url) => new UriAudioSource(new URL(url), url))),

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type { AnalyticsSettings } from '../app/appConfig';
 import { fireAndForget } from '../core/fireAndForget';
@@ -6,6 +5,9 @@ import { maskSecrets, print } from '../core/log';
 import { ValueStream } from '../core/valueStream';
 import { applyPingAnswer } from './analyticsPingAnswer';
 import { signRequest } from './analyticsSigning';
+import { watchAppState, type AppLifecycleState } from './appStateWatch';
+
+export type { AppLifecycleState };
 
 export const PING_URL_PREFIX = 'Ping url -> ';
 export const REPORT_URL_PREFIX = 'Report url -> ';
@@ -19,8 +21,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** The fields of the analytics service settings that the client reads. */
 export type AnalyticsEndpoint = Pick<AnalyticsSettings, 'baseUrl' | 'appKey' | 'signingKey'>;
 
-export type AppLifecycleState = 'resumed' | 'paused' | 'other';
-
 /** What the client changes on the interstitial controller. */
 export interface InterstitialIntervalTarget {
   setInterstitialInterval(intervalMs: number): void;
@@ -33,11 +33,6 @@ export interface AnalyticsClientOptions {
   /** Subscribes to app lifecycle changes; answers the unsubscribe. */
   watchLifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
   random?: () => number;
-}
-
-function watchAppState(listener: (state: AppLifecycleState) => void): () => void {
-  const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
-  return () => fireAndForget(handle.then((h) => h.remove()));
 }
 
 /** Phones go through the native HTTP client, which the service's missing CORS headers do not stop. */

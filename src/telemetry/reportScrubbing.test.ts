@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Breadcrumb, ErrorEvent } from '@sentry/core';
 import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
-import type { ReportSecret } from './reportSecrets';
+import { reportSecrets, type ReportSecret } from './reportSecrets';
+import { settings } from '../core/settings';
 
 const KEY = 'b7c1e0d2-5a4f-4c3e-9d1a-2f6e8b0c4d7a';
 const SIGNING = 'k3y-s1gn';
@@ -71,5 +72,19 @@ describe('event scrubbing', () => {
     expect(scrubbed.breadcrumbs).toEqual([{ category: 'fetch', data: { url: MASKED_EVENT_URL } }]);
     expect(scrubbed.message).toBe('kept');
     expect(JSON.stringify(scrubbed)).not.toMatch(new RegExp(`${KEY}|${SIGNING}|${TOKEN}|9f86d081884c7d65`));
+  });
+});
+
+describe("the app's own list of secrets", () => {
+  it('covers the analytics key and signature in URLs and the storefront token header', () => {
+    const url = `https://stats.example/v3/event/?a=${settings.analyticsAppKey}&_s=abc`;
+    const event: ErrorEvent = {
+      type: undefined,
+      request: { url, headers: { 'x-shopify-storefront-access-token': 'shpat_live' } },
+    };
+    expect(scrubEvent(event, reportSecrets()).request).toEqual({
+      url: 'https://stats.example/v3/event/?a=***&_s=***',
+      headers: { 'x-shopify-storefront-access-token': '***' },
+    });
   });
 });

@@ -18,5 +18,6 @@ export function reportSecrets(): readonly ReportSecret[] {
     { value: settings.analyticsSigningKey },
     { value: settings.analyticsKeyA },
     { value: settings.analyticsKeyB },
+    { header: 'X-Shopify-Storefront-Access-Token', value: settings.shopStorefrontAccessToken },
   ];
 }

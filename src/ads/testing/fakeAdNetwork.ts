@@ -17,6 +17,7 @@ export function fakeAdNetwork() {
       new Promise((resolve, reject) => pendingLoads.push({ unitId: adUnitId, resolve, reject })),
     showInterstitial: async ({ adId }) => void shown.push(adId),
     loadBanner: async () => ({ adId: `banner-${nextId++}` }),
+    setBannerVisible: async () => undefined,
     loadNativeAd: async () => ({ adId: `native-${nextId++}`, content: { label: 'Test ad', headline: 'h' } }),
     disposeAd: async ({ adId }) => void disposed.push(adId),
     addListener: async (eventName: string, listener: Listener): Promise<PluginListenerHandle> => {

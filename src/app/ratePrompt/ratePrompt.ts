@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { StateHolder } from '../../core/stateHolder';
 import { fireAndForget } from '../../core/fireAndForget';
-import { openExternalUrl } from '../../platform/urlLauncher';
+import { openRateTarget, rateTarget } from './rateTarget';
 import { StoreReviewPrompt } from './storeReviewPrompt';
 
 export const RATE_PREFERENCE_PREFIX = 'rateApp_';
@@ -14,12 +13,7 @@ export interface RatePromptSettings {
   readonly message: string;
 }
 
-/** The store listing the "RATE" button opens. */
-export function storeListingUrl(storeId: string, platform = Capacitor.getPlatform()): string {
-  const id = encodeURIComponent(storeId);
-  if (platform === 'ios') return `itms-apps://itunes.apple.com/app/id${id}`;
-  return platform === 'android' ? `market://details?id=${id}` : `https://play.google.com/store/apps/details?id=${id}`;
-}
+export { storeListingUrl } from './rateTarget';
 
 export class RatePromptController {
   private static singleton: RatePromptController | undefined;
@@ -82,7 +76,7 @@ export class RatePromptController {
     const prompt = this.promptValue;
     if (!prompt) return;
     fireAndForget(prompt.doNotOpenAgain());
-    fireAndForget(openExternalUrl(storeListingUrl(prompt.storeId)));
+    fireAndForget(openRateTarget(rateTarget(prompt.storeId)));
   }
 
   refuse(): void {

@@ -18,6 +18,8 @@ vi.mock('@capacitor-community/admob', () => ({
     showBanner: async ({ adId, adSize, position }: { adId: string; adSize: string; position: string }) =>
       void plugin.calls.push(`banner ${adId} ${adSize} ${position}`),
     removeBanner: async () => void plugin.calls.push('removeBanner'),
+    hideBanner: async () => void plugin.calls.push('hideBanner'),
+    resumeBanner: async () => void plugin.calls.push('resumeBanner'),
     addListener: async (name: string, listener: (data?: unknown) => void) => {
       plugin.listeners.set(name, listener);
       return { remove: async () => undefined };
@@ -28,6 +30,7 @@ vi.mock('@capacitor-community/admob', () => ({
   BannerAdSize: { BANNER: 'BANNER' },
   InterstitialAdPluginEvents: {
     Showed: 'interstitialAdShowed',
+    AdImpression: 'interstitialAdImpression',
     Dismissed: 'interstitialAdDismissed',
     FailedToShow: 'interstitialAdFailedToShow',
   },
@@ -50,10 +53,14 @@ beforeEach(async () => {
 });
 
 describe('AdMob plugin adapter', () => {
-  it('maps the plugin events of the one interstitial on screen to its id', async () => {
+  it('maps the plugin events of the one interstitial on screen to its id, the impression once, from its own event', async () => {
     const { adId } = await network.loadInterstitial({ adUnitId: 'unit-1' });
     await network.showInterstitial({ adId });
     plugin.listeners.get('interstitialAdShowed')?.();
+    expect(events).toEqual([]);
+    plugin.listeners.get('interstitialAdImpression')?.({ adUnitId: 'unit-other' });
+    plugin.listeners.get('interstitialAdImpression')?.({ adUnitId: 'unit-1' });
+    plugin.listeners.get('interstitialAdImpression')?.({ adUnitId: 'unit-1' });
     plugin.listeners.get('interstitialAdDismissed')?.();
     plugin.listeners.get('interstitialAdDismissed')?.();
     expect(plugin.calls).toEqual(['prepare unit-1', 'show unit-1']);
@@ -74,6 +81,63 @@ describe('AdMob plugin adapter', () => {
     await network.disposeAd({ adId });
     expect(plugin.calls).toEqual(['banner unit-b BANNER BOTTOM_CENTER', 'removeBanner']);
     expect(events).toEqual([`bannerImpression ${adId}`]);
+  });
+
+  type Step = ['load', string, boolean] | ['visible', string, boolean] | ['dispose', string] | ['impression'];
+  // Plugin calls, with a banner's showing written "show <unit>"; impressions by the port's ad id.
+  it.each<[string, Step[], string[], string[]]>([
+    [
+      'a covered page hides its banner and shows it again',
+      [['load', 'a', true], ['visible', 'a', false], ['visible', 'a', true]],
+      ['show a', 'hideBanner', 'resumeBanner'],
+      [],
+    ],
+    [
+      'a banner loaded under a cover waits to be shown',
+      [['load', 'a', false], ['impression'], ['visible', 'a', true], ['impression']],
+      ['show a'],
+      ['banner-1'],
+    ],
+    [
+      'the page that goes removes its banner for good',
+      [['load', 'a', true], ['visible', 'a', false], ['dispose', 'a'], ['visible', 'a', true]],
+      ['show a', 'hideBanner', 'removeBanner'],
+      [],
+    ],
+    [
+      'a page pushed over another takes the one slot, and the page below gets its own back',
+      [
+        ['load', 'a', true],
+        ['visible', 'a', false],
+        ['load', 'b', true],
+        ['impression'],
+        ['visible', 'b', false],
+        ['visible', 'a', true],
+        ['dispose', 'b'],
+        ['impression'],
+      ],
+      ['show a', 'hideBanner', 'removeBanner', 'show b', 'hideBanner', 'removeBanner', 'show a'],
+      ['banner-2', 'banner-1'],
+    ],
+    ['a hidden banner records no impression', [['load', 'a', true], ['visible', 'a', false], ['impression']], ['show a', 'hideBanner'], []],
+    [
+      'hiding or removing a banner that is not on screen changes nothing',
+      [['load', 'a', true], ['load', 'b', false], ['visible', 'b', false], ['dispose', 'b']],
+      ['show a'],
+      [],
+    ],
+  ])('banner slot: %s', async (_name, steps, calls, impressions) => {
+    const ids = new Map<string, string>();
+    for (const step of steps) {
+      if (step[0] === 'load') {
+        const loaded = await network.loadBanner({ adUnitId: step[1], width: 320, height: 50, hidden: !step[2] });
+        ids.set(step[1], loaded.adId);
+      } else if (step[0] === 'visible') await network.setBannerVisible({ adId: ids.get(step[1]) ?? '', visible: step[2] });
+      else if (step[0] === 'dispose') await network.disposeAd({ adId: ids.get(step[1]) ?? '' });
+      else plugin.listeners.get('bannerAdImpression')?.();
+    }
+    expect(plugin.calls.map((call) => call.replace(/^banner (\S+) BANNER BOTTOM_CENTER$/, 'show $1'))).toEqual(calls);
+    expect(events.filter((event) => event.startsWith('bannerImpression')).map((event) => event.split(' ')[1])).toEqual(impressions);
   });
 
   it('has no native ads, and reports no adapter statuses', async () => {

@@ -9,6 +9,7 @@ import { WebPlugin } from '@capacitor/core';
 import type {
   AdIdOptions,
   AdNetworkPlugin,
+  BannerVisibilityOptions,
   InitializeResult,
   LoadAdOptions,
   LoadBannerOptions,
@@ -16,6 +17,7 @@ import type {
   LoadedBanner,
   LoadedNativeAd,
 } from './definitions';
+import { NativeBannerSlot } from './nativeBannerSlot';
 
 /** Bottom margin of the natively drawn banner, matching the strip's space below it. */
 const BANNER_MARGIN = 8;
@@ -27,9 +29,11 @@ const BANNER_MARGIN = 8;
 export class AdNetworkAdMob extends WebPlugin implements AdNetworkPlugin {
   private nextId = 1;
   private readonly interstitialUnits = new Map<string, string>();
-  private showing: string | undefined;
-  private banner: string | undefined;
+  private showing: { adId: string; unitId: string; impressed: boolean } | undefined;
   private listening: Promise<void> | undefined;
+  private readonly banners = new NativeBannerSlot(AdMob, (unitId) =>
+    AdMob.showBanner({ adId: unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: BANNER_MARGIN }),
+  );
 
   async initialize(): Promise<InitializeResult> {
     await this.listen();
@@ -53,7 +57,7 @@ export class AdNetworkAdMob extends WebPlugin implements AdNetworkPlugin {
   async showInterstitial({ adId }: AdIdOptions): Promise<void> {
     const unitId = this.interstitialUnits.get(adId);
     if (unitId === undefined) throw new Error('Interstitial is not loaded');
-    this.showing = adId;
+    this.showing = { adId, unitId, impressed: false };
     try {
       await AdMob.showInterstitial({ adId: unitId });
     } catch (error) {
@@ -62,17 +66,15 @@ export class AdNetworkAdMob extends WebPlugin implements AdNetworkPlugin {
     }
   }
 
-  async loadBanner({ adUnitId }: LoadBannerOptions): Promise<LoadedBanner> {
+  async loadBanner({ adUnitId, hidden }: LoadBannerOptions): Promise<LoadedBanner> {
     await this.listen();
     const adId = `banner-${this.nextId++}`;
-    this.banner = adId;
-    await AdMob.showBanner({
-      adId: adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin: BANNER_MARGIN,
-    });
+    await this.banners.add(adId, adUnitId, hidden !== true);
     return { adId };
+  }
+
+  setBannerVisible({ adId, visible }: BannerVisibilityOptions): Promise<void> {
+    return this.banners.setVisible(adId, visible);
   }
 
   async loadNativeAd(): Promise<LoadedNativeAd> {
@@ -80,31 +82,33 @@ export class AdNetworkAdMob extends WebPlugin implements AdNetworkPlugin {
   }
 
   async disposeAd({ adId }: AdIdOptions): Promise<void> {
-    this.interstitialUnits.delete(adId);
-    if (this.banner === adId) {
-      this.banner = undefined;
-      await AdMob.removeBanner();
-    }
+    if (this.interstitialUnits.delete(adId)) return;
+    await this.banners.remove(adId);
   }
 
   private listen(): Promise<void> {
     this.listening ??= (async () => {
-      await AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
-        if (this.showing) this.notifyListeners('interstitialImpression', { adId: this.showing });
+      // The impression is the SDK's own record of it (its paid event), not the ad appearing.
+      await AdMob.addListener(InterstitialAdPluginEvents.AdImpression, ({ adUnitId }) => {
+        const shown = this.showing;
+        if (!shown || shown.impressed || (adUnitId && adUnitId !== shown.unitId)) return;
+        shown.impressed = true;
+        this.notifyListeners('interstitialImpression', { adId: shown.adId });
       });
       await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.endShow('interstitialDismissed'));
       await AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
         this.endShow('interstitialFailedToShow', error.message),
       );
       await AdMob.addListener(BannerAdPluginEvents.AdImpression, () => {
-        if (this.banner) this.notifyListeners('bannerImpression', { adId: this.banner });
+        const adId = this.banners.visibleBanner;
+        if (adId) this.notifyListeners('bannerImpression', { adId });
       });
     })();
     return this.listening;
   }
 
   private endShow(eventName: 'interstitialDismissed' | 'interstitialFailedToShow', message?: string): void {
-    const adId = this.showing;
+    const adId = this.showing?.adId;
     if (!adId) return;
     this.showing = undefined;
     this.notifyListeners(eventName, message === undefined ? { adId } : { adId, message });

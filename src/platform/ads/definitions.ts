@@ -22,6 +22,8 @@ export interface LoadBannerOptions extends LoadAdOptions {
   width: number;
   /** Banner height in logical pixels. */
   height: number;
+  /** Loads it without showing it yet: its page is covered. */
+  hidden?: boolean;
 }
 
 export type NativeTextStyles = Record<string, Record<string, string | number>>;
@@ -36,6 +38,11 @@ export interface LoadNativeAdOptions extends LoadAdOptions {
 export interface AdIdOptions {
   /** The id a load answered. */
   adId: string;
+}
+
+export interface BannerVisibilityOptions extends AdIdOptions {
+  /** Whether the banner may be seen: its page is on top and nothing covers it. */
+  visible: boolean;
 }
 
 export interface LoadedAd {
@@ -83,6 +90,8 @@ export interface AdNetworkPlugin {
   showInterstitial(options: AdIdOptions): Promise<void>;
   /** Loads a banner of the given size; rejects when nothing could be loaded. */
   loadBanner(options: LoadBannerOptions): Promise<LoadedBanner>;
+  /** Shows or hides a loaded banner the platform draws; a page hides its own drawing itself. */
+  setBannerVisible(options: BannerVisibilityOptions): Promise<void>;
   /** Loads a native ad; rejects when nothing could be loaded. */
   loadNativeAd(options: LoadNativeAdOptions): Promise<LoadedNativeAd>;
   /** Releases a loaded ad of any kind. */

@@ -72,6 +72,9 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     return { adId, content: { label: TEST_AD_LABEL, headline: `Test banner ${width}×${height}` } };
   }
 
+  /** The page draws the browser's banners and hides them itself. */
+  async setBannerVisible(): Promise<void> {}
+
   async loadNativeAd(_options: LoadNativeAdOptions): Promise<LoadedNativeAd> {
     await this.loadDelay();
     if (simulatedAdSwitches().native === 'noFill') throw new Error('No fill');

@@ -1,37 +1,19 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonPopover, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import { IonButton, IonIcon, IonPopover, IonRippleEffect, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBackSharp, ellipsisVerticalSharp, menuSharp } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
-import type { AppBarAction } from '../../app/pageConfig';
+import type { AppBarAction, AppBarButtonAction, AppBarPopupAction } from '../../app/pageConfig';
 import { Icon } from '../../app/icons/Icon';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useNavigator } from '../navigator';
 import { useAppBarActionContext } from './appBarActionContext';
 import { ABOUT_ROUTE, leadingButtonKind, splitEntries, type AppBarEntry } from './appBarEntry';
+import { ICON_SIZE, IconButton } from './IconButton';
+import { CloseOverflowContext, PopupMenuButton } from './PopupMenuButton';
 
 export const ABOUT_ICON = 0xe33d;
-export const ICON_SIZE = 20;
-
-/** An icon button whose accessible name says what it does. */
-export function IconButton(props: {
-  label: string;
-  onClick: (event: MouseEvent) => void;
-  children: ReactNode;
-  className?: string;
-}) {
-  return (
-    <IonButton
-      fill="clear"
-      className={`icon-button ${props.className ?? ''}`}
-      aria-label={props.label}
-      title={props.label}
-      onClick={(event) => props.onClick(event)}
-    >
-      {props.children}
-    </IonButton>
-  );
-}
+export { ICON_SIZE, IconButton };
 
 function AboutButton() {
   const navigator = useNavigator();
@@ -49,7 +31,7 @@ export const aboutEntry: AppBarEntry = {
   menuItem: { label: 'About', select: (navigator) => navigator.push(ABOUT_ROUTE) },
 };
 
-function ActionButton(props: { action: AppBarAction }) {
+function ActionButton(props: { action: AppBarButtonAction }) {
   const { action } = props;
   const context = useAppBarActionContext();
   if (!action.icon) {
@@ -66,12 +48,32 @@ function ActionButton(props: { action: AppBarAction }) {
   );
 }
 
-export function entryFromAction(action: AppBarAction): AppBarEntry {
+function buttonEntry(action: AppBarButtonAction): AppBarEntry {
   return {
     key: action.key,
     button: <ActionButton action={action} />,
     menuItem: { label: action.label, select: (_navigator, context) => action.onSelect(context) },
   };
+}
+
+function popupEntry(action: AppBarPopupAction): AppBarEntry {
+  return {
+    key: action.key,
+    button: <PopupMenuButton action={action} form="icon" />,
+    // The row holds the titled button; choosing the row itself does nothing.
+    menuItem: { label: action.label, select: () => undefined, view: <PopupMenuButton action={action} form="titled" /> },
+  };
+}
+
+/** How each form of action becomes an app-bar entry. */
+export function entryFromAction(action: AppBarAction): AppBarEntry {
+  switch (action.kind) {
+    case 'popup':
+      return popupEntry(action);
+    case undefined:
+    case 'button':
+      return buttonEntry(action);
+  }
 }
 
 /** The page's own entries, then About unless the page is the about screen itself. */
@@ -99,6 +101,8 @@ function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
   const navigator = useNavigator();
   const context = useAppBarActionContext();
   const [opened, setOpened] = useState<Event | undefined>(undefined);
+  useIonViewWillLeave(() => setOpened(undefined));
+  const close = () => setOpened(undefined);
   return (
     <>
       <IconButton label="More options" className="overflow-button" onClick={(event) => setOpened(event.nativeEvent)}>
@@ -110,25 +114,33 @@ function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
         event={opened}
         side="bottom"
         alignment="end"
-        onDidDismiss={() => setOpened(undefined)}
+        onDidDismiss={close}
       >
-        <div role="menu" className="overflow-menu-list">
-          {props.entries.map((entry) => (
-            <button
-              type="button"
-              role="menuitem"
-              key={entry.key}
-              className="overflow-menu-item ion-activatable"
-              onClick={() => {
-                setOpened(undefined);
-                entry.menuItem.select(navigator, context);
-              }}
-            >
-              {entry.menuItem.label}
-              <IonRippleEffect />
-            </button>
-          ))}
-        </div>
+        <CloseOverflowContext.Provider value={close}>
+          <div role="menu" className="overflow-menu-list">
+            {props.entries.map((entry) =>
+              entry.menuItem.view ? (
+                <div role="none" key={entry.key} className="overflow-menu-row">
+                  {entry.menuItem.view}
+                </div>
+              ) : (
+                <button
+                  type="button"
+                  role="menuitem"
+                  key={entry.key}
+                  className="overflow-menu-item ion-activatable"
+                  onClick={() => {
+                    close();
+                    entry.menuItem.select(navigator, context);
+                  }}
+                >
+                  {entry.menuItem.label}
+                  <IonRippleEffect />
+                </button>
+              ),
+            )}
+          </div>
+        </CloseOverflowContext.Provider>
       </IonPopover>
     </>
   );

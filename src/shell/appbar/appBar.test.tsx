@@ -10,7 +10,8 @@ vi.mock('@ionic/react', async (importOriginal) => ({
     props.isOpen ? createPortal(<div className="test-popover">{props.children}</div>, document.body) : null,
 }));
 import { openSearchBarAction } from '../../app/openSearchBarAction';
-import { AboutPageConfig, type AppBarAction } from '../../app/pageConfig';
+import { materialIcon } from '../../app/iconGlyph';
+import { AboutPageConfig, type AppBarAction, type AppBarButtonAction, type AppBarPopupAction } from '../../app/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
 import { SearchBarScope, useSearchBarController } from '../search/searchScope';
 import { holderGrabber } from '../testing/holderGrabber';
@@ -21,8 +22,16 @@ import { PageToolbar } from './PageAppBar';
 
 quietIonicStyles();
 
-const actions = (count: number): AppBarAction[] =>
+const actions = (count: number): AppBarButtonAction[] =>
   Array.from({ length: count }, (_, i) => ({ key: `a${i + 1}`, label: `Action ${i + 1}`, onSelect: vi.fn() }));
+
+const popup = (): AppBarPopupAction => ({
+  kind: 'popup',
+  key: 'pick',
+  label: 'Pick...',
+  icon: materialIcon(0xee3b),
+  items: ['One', 'Two'].map((label) => ({ key: label, label, icon: materialIcon(0xe072), onSelect: vi.fn() })),
+});
 
 const audioWith = (count: number) => audioPages[0]().withActions(actions(count));
 const aboutWith = (count: number, routeName = '/about') =>
@@ -72,10 +81,11 @@ describe('app bar entries', () => {
   });
 
   it('runs an action from its button', () => {
-    const page = audioWith(1);
+    const [action] = actions(1);
+    const page = audioPages[0]().withActions([action]);
     renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(page)} />);
     fireEvent.click(button('Action 1'));
-    expect(page.actions[0].onSelect).toHaveBeenCalledTimes(1);
+    expect(action.onSelect).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -103,7 +113,8 @@ describe('leading button', () => {
 
 describe('overflow menu', () => {
   it('lists the third and later entries and runs the chosen one', async () => {
-    const page = audioWith(3);
+    const own = actions(3);
+    const page = audioPages[0]().withActions(own);
     const { pushedRoutes } = renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(page)} />);
     fireEvent.click(button('More options'));
     const items = await waitFor(() => {
@@ -112,7 +123,7 @@ describe('overflow menu', () => {
       return found;
     });
     fireEvent.click(items[0]);
-    expect(page.actions[2].onSelect).toHaveBeenCalledTimes(1);
+    expect(own[2].onSelect).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.test-popover')).toBeNull();
     fireEvent.click(button('More options'));
     fireEvent.click(await waitFor(() => document.querySelectorAll('.overflow-menu-item')[1]));
@@ -156,5 +167,41 @@ describe('the open-search entry', () => {
   it('does nothing on a bar without a search', () => {
     renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioPages[0]().withActions([openSearchBarAction]))} />);
     expect(() => fireEvent.click(button('Open search'))).not.toThrow();
+  });
+});
+
+describe('popup entries', () => {
+  const menuItems = () => [...document.querySelectorAll('.popup-menu-item')];
+
+  it('in the bar: an icon button that opens its items in order; choosing one runs it and closes the menu', async () => {
+    const entry = popup();
+    renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioPages[0]().withActions([entry]))} />);
+    expect(barButtons()).toEqual(['Pick...', 'About']);
+    fireEvent.click(button('Pick...'));
+    const items = await waitFor(() => {
+      expect(menuItems().map((item) => item.querySelector('.popup-menu-item-title')?.textContent)).toEqual(['One', 'Two']);
+      return menuItems();
+    });
+    fireEvent.click(items[1]);
+    expect(entry.items[1].onSelect).toHaveBeenCalledTimes(1);
+    expect(entry.items[0].onSelect).not.toHaveBeenCalled();
+    expect(document.querySelector('.test-popover')).toBeNull();
+  });
+
+  it('in the overflow menu: a titled row; pressing it opens the items, choosing one closes both menus', async () => {
+    const entry = popup();
+    const page = audioPages[0]().withActions([...actions(2), entry]);
+    renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(page)} />);
+    fireEvent.click(button('More options'));
+    const row = await waitFor(() => {
+      const found = document.querySelector('.popup-menu-row');
+      expect(found?.textContent).toBe('Pick...');
+      return found as Element;
+    });
+    fireEvent.click(row);
+    expect(document.querySelectorAll('.test-popover')).toHaveLength(2);
+    fireEvent.click(await waitFor(() => menuItems()[0]));
+    expect(entry.items[0].onSelect).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.test-popover')).toBeNull();
   });
 });

@@ -12,6 +12,8 @@ export interface AppBarEntry {
 export interface AppBarMenuItem {
   readonly label: string;
   readonly select: (navigator: Navigator, context: AppBarActionContext) => void;
+  /** A row that draws itself and answers its own presses (a popup entry's titled button). */
+  readonly view?: ReactNode;
 }
 
 /** From four entries on, the third and later ones move into the overflow menu. */

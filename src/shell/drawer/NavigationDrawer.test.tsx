@@ -13,6 +13,8 @@ vi.mock('@ionic/core/components', async (importOriginal) => ({
   },
 }));
 
+import { buildDrawerTheme } from '../../app/appTheme';
+import { cssColour } from '../../app/colour';
 import { NavigationGate } from '../navigationGate';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';
@@ -48,6 +50,18 @@ describe('NavigationDrawer', () => {
     expect(titles).toEqual(['Dashboard', 'QUORVEL', 'GUEST ARTIST 1', 'GUEST ARTIST 2', 'GUEST ARTIST 3', 'About']);
     expect(container.querySelectorAll('.drawer-list [role="separator"]')).toHaveLength(1);
     expect(container.querySelectorAll('[aria-current], .item-selected')).toHaveLength(0);
+  });
+
+  it('draws the line above About in the full on-background colour, not the faded separator colour', () => {
+    const { container, config } = renderDrawer();
+    const line = container.querySelector<HTMLElement>('.drawer-bottom-separator')!;
+    const drawn = (colour: number) => {
+      const probe = document.createElement('div');
+      probe.style.borderTopColor = cssColour(colour);
+      return probe.style.borderTopColor;
+    };
+    expect(line.style.borderTopColor).toBe(drawn(config.theme.colourScheme.onBackground));
+    expect(line.style.borderTopColor).not.toBe(drawn(buildDrawerTheme(config.theme).separator.colour));
   });
 
   it('closes the drawer before a row asks the gate, and the gate sees the page', async () => {

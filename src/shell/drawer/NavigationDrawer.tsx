@@ -105,7 +105,7 @@ export function NavigationDrawer(props: {
         <div
           role="separator"
           className="drawer-bottom-separator"
-          style={{ borderTopColor: cssColour(drawer.separator.colour), borderTopWidth: `${drawer.separator.thickness}px` }}
+          style={{ borderTopColor: cssColour(drawer.colours.scheme.onBackground), borderTopWidth: `${drawer.separator.thickness}px` }}
         />
         <IonItem
           button

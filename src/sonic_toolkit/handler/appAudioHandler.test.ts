@@ -293,14 +293,41 @@ describe('custom actions', () => {
     expect(handler.queue.value?.[2]).toBe(handler.mediaItem.value);
   });
 
-  it('after a cover change, a new play order keeps the current item an entry of the queue', async () => {
+  it('after a cover change, a new play order keeps the cover copy current and in its place in the queue', async () => {
     const { handler, player, queue } = await started(3, 1);
     await handler.handleCustomAction('loadBackgroundImage', { path });
+    const copy = handler.mediaItem.value;
     player.nextShuffle = [1, 0, 2];
     await handler.setShuffleMode(AudioServiceShuffleMode.all);
     await flush();
-    expect(handler.queue.value).toEqual([queue[1], queue[0], queue[2]]);
-    expect(handler.mediaItem.value).toBe(queue[1]);
+    expect(copy).toMatchObject({ id: queue[1].id, artUri: path });
+    expect(handler.queue.value).toEqual([copy, queue[0], queue[2]]);
+    expect(handler.queue.value?.[0]).toBe(copy);
+    expect(handler.mediaItem.value).toBe(copy);
+  });
+
+  it('the first item keeps the cover handed over before the player first reported its sequence', async () => {
+    const player = new FakeAudioPlayer();
+    const queue = items(2);
+    const handler = createAudioHandler(new ActiveAudioPageController(), 0, queue, { player, lifecycle: new AppLifecycle() });
+    // The page hands over the default icon while the handler still waits for its first load.
+    const handedOver = handler.handleCustomAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    await flush();
+    await handedOver;
+    expect(handler.mediaItem.value).toMatchObject({ id: queue[0].id, artUri: 'file:///tmp/music.png' });
+    expect(handler.queue.value?.[0]).toBe(handler.mediaItem.value);
+    expect(handler.queue.value?.[1]).toBe(queue[1]);
+  });
+
+  it('a second cover for the same item replaces the first, also after republishing', async () => {
+    const { handler, player, queue } = await started(3, 0);
+    await handler.handleCustomAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    await handler.handleCustomAction('loadBackgroundImage', { path });
+    await handler.setShuffleMode(AudioServiceShuffleMode.none);
+    player.emitSequence();
+    expect(handler.queue.value?.map((item) => item.artUri)).toEqual([path, undefined, undefined]);
+    expect(handler.mediaItem.value).toBe(handler.queue.value?.[0]);
+    expect(handler.queue.value?.[1]).toBe(queue[1]);
   });
 
   it('loadBackgroundImage without a current index does nothing, even without extras', async () => {

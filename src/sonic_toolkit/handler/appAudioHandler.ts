@@ -92,6 +92,8 @@ export class AppAudioHandler implements AppLifecycleObserver {
 
   private trackErrorArmed = true;
   private readonly initialPosition: Millis;
+  /** The cover-carrying copy last published for each source's tag, so a republished queue keeps its art. */
+  private readonly artCopies = new Map<MediaItem, MediaItem>();
   private playlist = new ConcatenatingAudioSource<MediaItem>();
   private currentIndexSubscription?: Subscription;
   private sequenceSubscription?: Subscription;
@@ -301,10 +303,13 @@ export class AppAudioHandler implements AppLifecycleObserver {
   private mapSequenceToQueue(state: SequenceState | undefined): void {
     if (state === undefined) return;
     const order = state.shuffleModeEnabled ? state.shuffleIndices.map((i) => state.sequence[i]) : state.sequence;
-    const items = order.map((source) => source?.tag).filter((tag): tag is MediaItem => tag instanceof MediaItem);
+    const items = order
+      .map((source) => source?.tag)
+      .filter((tag): tag is MediaItem => tag instanceof MediaItem)
+      .map((tag) => this.artCopies.get(tag) ?? tag);
     if (items.length === 0) return;
     this.queue.next(items);
-    // A new order or a cover copy left behind would leave the current item outside the queue.
+    // A new order must not leave the current item outside the queue (a dropped item, say).
     const current = this.mediaItem.value;
     if (current !== undefined && !items.includes(current)) this.publishCurrentItem(this.player.currentIndex);
   }
@@ -355,8 +360,15 @@ export class AppAudioHandler implements AppLifecycleObserver {
     const item = queueIndex === undefined ? undefined : queue[queueIndex];
     if (queueIndex === undefined || item === undefined) return;
     const changed = item.copyWith({ artUri });
+    this.artCopies.set(this.tagOf(item), changed);
     this.queue.next(queue.map((entry, i) => (i === queueIndex ? changed : entry)));
     this.mediaItem.next(changed);
+  }
+
+  /** The source tag a queue entry stands for: the entry itself, or the item it is a cover copy of. */
+  private tagOf(item: MediaItem): MediaItem {
+    for (const [tag, copy] of this.artCopies) if (copy === item) return tag;
+    return item;
   }
 
   /** Where the playlist item at `position` stands in the play-ordered queue. */
@@ -381,6 +393,7 @@ export class AppAudioHandler implements AppLifecycleObserver {
     this.playErrorSubscription?.unsubscribe();
     this.playbackEventSubscription?.unsubscribe();
     this.lifecycle.removeObserver(this);
+    this.artCopies.clear();
     fireAndForget(this.baseStop());
     // Ended streams let every listener, the media session among them, let go of this handler.
     for (const stream of [this.playbackState, this.queue, this.mediaItem, this.errorStream]) stream.close();

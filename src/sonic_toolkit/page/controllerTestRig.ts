@@ -83,19 +83,21 @@ export function controllerRig() {
   let holdNextLoads: Promise<void> | undefined;
   const artworkLoader = new ArtworkLoader({ tempFiles, loadAsset: assets, extractPicture: extract });
   type StartOptions = { initialPosition?: number };
-  const startService = vi.fn(async (active: ActiveAudioPageController, index: number, items: readonly MediaItem[], start?: StartOptions) => {
-    if (failStart) throw new Error('service refused');
-    const player = new ScriptedPlayer();
-    player.loadsHeldUntil = holdNextLoads;
-    const handler = createAudioHandler(active, index, items, {
-      player,
-      lifecycle: new AppLifecycle(),
-      initialPosition: start?.initialPosition,
-    });
-    players.push(player);
-    handlers.push(handler);
-    return handler;
-  });
+  const startService = vi.fn(
+    async (active: ActiveAudioPageController, index: number, items: readonly MediaItem[], start?: StartOptions) => {
+      if (failStart) throw new Error('service refused');
+      const player = new ScriptedPlayer();
+      player.loadsHeldUntil = holdNextLoads;
+      const handler = createAudioHandler(active, index, items, {
+        player,
+        lifecycle: new AppLifecycle(),
+        initialPosition: start?.initialPosition,
+      });
+      players.push(player);
+      handlers.push(handler);
+      return handler;
+    },
+  );
   const controller = (pageId: string) =>
     new OnlineAudioPlayerController(pageId, pages, { holder: () => holder, startService, artworkLoader });
   return {

@@ -7,21 +7,14 @@ import { LoadingTracks } from './LoadingTracks';
 // The player and its state holders load with the first audio page, not with the app.
 const AudioPageBody = lazy(() => import('./AudioPageBody'));
 
-/** Entries a page adds to its app bar once its tracks are loaded. */
-export type TracksLoadedEntries = (page: AudioPageConfig) => readonly AppBarAction[];
-
-const noEntries: TracksLoadedEntries = () => [];
-
-function AudioPageFrame(props: { page: AudioPageConfig; tracksLoadedEntries: TracksLoadedEntries }) {
-  const { page, tracksLoadedEntries } = props;
-  const [tracksLoaded, setTracksLoaded] = useState(false);
-  const scaffoldPage = useMemo(
-    () => page.withActions([...(tracksLoaded ? tracksLoadedEntries(page) : []), ...page.actions]),
-    [page, tracksLoaded, tracksLoadedEntries],
-  );
+function AudioPageFrame(props: { page: AudioPageConfig }) {
+  const { page } = props;
+  // The body owns the controller its entries act on, so it hands them up.
+  const [bodyEntries, setBodyEntries] = useState<readonly AppBarAction[]>([]);
+  const scaffoldPage = useMemo(() => page.withActions([...bodyEntries, ...page.actions]), [page, bodyEntries]);
   const body = (
     <Suspense fallback={<LoadingTracks />}>
-      <AudioPageBody page={page} onTracksLoaded={setTracksLoaded} />
+      <AudioPageBody page={page} onEntries={setBodyEntries} />
     </Suspense>
   );
   return <DrawerScaffold page={scaffoldPage} body={body} />;
@@ -40,12 +33,6 @@ function playlistKey(playlist: AudioPlaylistConfig): number {
 }
 
 /** An audio page: its frame at once, then its own player state and the player screen. Another playlist gets a fresh one. */
-export function AudioPage(props: { page: AudioPageConfig; tracksLoadedEntries?: TracksLoadedEntries }) {
-  return (
-    <AudioPageFrame
-      key={playlistKey(props.page.playlist)}
-      page={props.page}
-      tracksLoadedEntries={props.tracksLoadedEntries ?? noEntries}
-    />
-  );
+export function AudioPage(props: { page: AudioPageConfig }) {
+  return <AudioPageFrame key={playlistKey(props.page.playlist)} page={props.page} />;
 }

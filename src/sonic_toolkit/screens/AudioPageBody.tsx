@@ -1,22 +1,26 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import type { AppBarAction } from '../../app/pageConfig';
 import { useActiveAudioPageController, useAppConfig } from '../../app/appConfigContext';
 import type { AudioPageConfig } from '../../app/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useStateHolder, useStateListener } from '../../core/useStateHolder';
 import { OnlineAudioPlayerController } from '../page/onlineAudioPlayerController';
 import { ActivePlayerStatus } from '../state/activePlayerStatus';
-import type { AudioPlayerState } from '../state/audioPlayerState';
+import { AudioPlayerState } from '../state/audioPlayerState';
 import { TracksStatus } from '../state/tracksStatus';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { LoadingTracks } from './LoadingTracks';
 import { PanelAnimation } from './panelAnimation';
 import { PlayerControllerContext, useEmittedCondition } from './playerControllerContext';
 import { pageBodyRebuild, pageListenWhen } from './rebuildConditions';
+import { useSetAsEntries } from '../ringtone/useSetAsEntries';
+import { SNACK_BAR_MS } from './snackBar';
 import { useOwnedController } from './useOwnedController';
 import './audioPlayer.css';
 
-export const SNACK_BAR_MS = 4000;
+const FIRST_STATE = AudioPlayerState.initial();
+const NO_ENTRIES: readonly AppBarAction[] = [];
 
 function PlayerBody(props: { controller: OnlineAudioPlayerController; page: AudioPageConfig }) {
   const { controller, page } = props;
@@ -28,13 +32,25 @@ function PlayerBody(props: { controller: OnlineAudioPlayerController; page: Audi
 }
 
 function PageListener(props: { controller: OnlineAudioPlayerController; onState: (state: AudioPlayerState) => void }) {
-  useStateListener(props.controller, props.onState, pageListenWhen);
+  // From the controller's first state: its first load may be done before this subscribes.
+  useStateListener(props.controller, props.onState, pageListenWhen, { since: FIRST_STATE });
   return null;
 }
 
+/** Hands the page's app-bar entries up to its frame: the set-as entries while the tracks are loaded. */
+function useHandedUpEntries(entries: readonly AppBarAction[], onEntries: (entries: readonly AppBarAction[]) => void) {
+  const [tracksLoaded, setTracksLoaded] = useState(false);
+  useEffect(() => onEntries(tracksLoaded ? entries : NO_ENTRIES), [tracksLoaded, entries, onEntries]);
+  useEffect(() => () => onEntries(NO_ENTRIES), [onEntries]);
+  return setTracksLoaded;
+}
+
 /** The page's own player state, created with the page and closed with it, and what it shows. */
-export default function AudioPageBody(props: { page: AudioPageConfig; onTracksLoaded: (loaded: boolean) => void }) {
-  const { page, onTracksLoaded } = props;
+export default function AudioPageBody(props: {
+  page: AudioPageConfig;
+  onEntries: (entries: readonly AppBarAction[]) => void;
+}) {
+  const { page, onEntries } = props;
   const pages = useActiveAudioPageController();
   const [presentToast, dismissToast] = useIonToast();
   const controller = useOwnedController(() => {
@@ -42,9 +58,10 @@ export default function AudioPageBody(props: { page: AudioPageConfig; onTracksLo
     fireAndForget(created.loadTracks(page.playlist));
     return created;
   });
+  const setTracksLoaded = useHandedUpEntries(useSetAsEntries(controller, page), onEntries);
   if (!controller) return <LoadingTracks />;
   const onState = (state: AudioPlayerState) => {
-    onTracksLoaded(state.tracksStatus === TracksStatus.tracksLoaded);
+    setTracksLoaded(state.tracksStatus === TracksStatus.tracksLoaded);
     if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
     // One snack bar at a time: the newer error replaces the one shown.
     fireAndForget(

@@ -8,9 +8,11 @@ import { TracksStatus } from '../state/tracksStatus';
 import { CoverImage } from './CoverImage';
 import { LoadingTracks } from './LoadingTracks';
 import type { PanelAnimation } from './panelAnimation';
+import { PlaybackSpeedButton } from './PlaybackSpeedButton';
 import { PlayerControlsRow } from './PlayerControlsRow';
 import { usePlayerController } from './playerControllerContext';
 import { SeekBarBinding } from './SeekBarBinding';
+import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListPanel } from './TrackListPanel';
 import { TrackTitleLine } from './TrackTitleLine';
 
@@ -58,8 +60,8 @@ export function AudioPlayerScreen(props: {
           <PlayerControlsRow page={page} trackList={state.trackList} animation={animation} />
           <div className="player-gap" style={{ height: 25 }} />
           <div className="player-extras-row">
-            <div className="player-extra-slot" data-slot="speed" />
-            <div className="player-extra-slot" data-slot="sleep-timer" />
+            <PlaybackSpeedButton />
+            <SleepTimerButton />
             <div className="player-extra-slot" />
           </div>
         </div>

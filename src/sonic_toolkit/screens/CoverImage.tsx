@@ -5,19 +5,18 @@ import { ActivePlayerStatus } from '../state/activePlayerStatus';
 import { usePlayerState } from './playerControllerContext';
 import { coverRebuild } from './rebuildConditions';
 
-/** Fades in a picture that arrives after the first frame; one already decoded shows at once. */
-function CoverPicture(props: { bytes: Uint8Array }) {
+/** Fades in a picture that arrives after the first frame; one already decoded shows at once. Keyed by its picture. */
+function CoverPicture(props: { source: string }) {
   const image = useRef<HTMLImageElement>(null);
   const [shown, setShown] = useState<'at-once' | 'fade' | undefined>(undefined);
-  const source = pictureDataUrl(props.bytes);
+  const { source } = props;
   useLayoutEffect(() => {
     const element = image.current;
     if (element?.complete && element.naturalWidth > 0) setShown('at-once');
-  }, [source]);
+  }, []);
   return (
     <img
       ref={image}
-      key={source}
       className={`cover-picture${shown === 'fade' ? ' cover-picture-fade' : ''}`}
       src={source}
       alt="Cover"
@@ -38,7 +37,9 @@ export const CoverImage = memo(function CoverImage() {
     );
   }
   if (state.isActive && state.activePlayerStatus === ActivePlayerStatus.imageChanged && state.artworkBytes) {
-    return <CoverPicture bytes={state.artworkBytes} />;
+    const source = pictureDataUrl(state.artworkBytes);
+    // A new picture is a new view: its fade starts over.
+    return <CoverPicture key={source} source={source} />;
   }
   return <div className="cover-empty" />;
 });

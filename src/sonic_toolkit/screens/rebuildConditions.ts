@@ -33,3 +33,5 @@ export const seekBarRebuild = whenChanged('currentItem', 'duration', 'position',
 export const playPauseRebuild = whenChanged('currentItem', 'processingState', 'playing', 'isActive');
 export const skipButtonsRebuild = whenChanged('currentItem', 'isActive', 'duration');
 export const repeatRebuild = whenChanged('isActive', 'loopMode');
+export const speedRebuild = whenChanged('speed', 'isActive');
+export const sleepTimerRebuild = whenChanged('isActive');

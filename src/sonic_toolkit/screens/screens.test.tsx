@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveAudioPageProvider } from '../../app/appConfigContext';
-import type { AudioPageConfig } from '../../app/pageConfig';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/audioPlaylist';
+import { AudioPageConfig } from '../../app/pageConfig';
+import { AudioSourceType } from '../audioSourceType';
 import { buildAppConfig } from '../../content/appContent';
 import { quietIonicStyles } from '../../shell/testing/quietIonicStyles';
 import { renderInShell } from '../../shell/testing/shellHarness';
@@ -240,5 +242,35 @@ describe('AudioPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     const after = subscriptionLedger.census();
     expect([after.open - before.open, after.heldByClosed]).toEqual([0, 0]);
+  }, 15_000);
+});
+
+describe('the set-as entries of an audio page', () => {
+  const setAsButton = () => document.querySelector('ion-button[aria-label="Set as..."]');
+  const track = (title: string, sourceType = AudioSourceType.network) =>
+    new AudioTrack(sourceType, `https://tracks.example/${title}.mp3`, new AudioTrackTag(title, 'Quorvel'));
+  const pageWith = (tracks: AudioTrack[]) => new AudioPageConfig({ ...audioPage() }, new AudioPlaylistConfig(tracks), true, true);
+  const renderPage = (page: AudioPageConfig) =>
+    renderInShell(
+      <ActiveAudioPageProvider controller={new ActiveAudioPageController()}>
+        <AudioPage page={page} />
+      </ActiveAudioPageProvider>,
+    );
+
+  it('appear once the first load is done', async () => {
+    renderPage(pageWith([track('One'), track('Two')]));
+    await screen.findByText('One - Quorvel', {}, { timeout: 10_000 });
+    await waitFor(() => expect(setAsButton()).not.toBeNull());
+  }, 15_000);
+
+  it('are absent while a load failed and appear after a retry that loads them', async () => {
+    const tracks = [track('Bad', 'unknown' as AudioSourceType)];
+    renderPage(pageWith(tracks));
+    await screen.findByText('Try again', {}, { timeout: 10_000 });
+    expect(setAsButton()).toBeNull();
+    tracks[0] = track('Good');
+    fireEvent.click(screen.getByText('Try again'));
+    await screen.findByText('Good - Quorvel');
+    await waitFor(() => expect(setAsButton()).not.toBeNull());
   }, 15_000);
 });

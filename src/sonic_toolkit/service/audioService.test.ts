@@ -81,13 +81,23 @@ describe('media session binding', () => {
   });
 
   it.each([
-    ['pause', {}, (p: FakeAudioPlayer) => expect(p.playing).toBe(false)],
-    ['nexttrack', {}, (p: FakeAudioPlayer) => expect(p.currentIndex).toBe(1)],
-    ['seekto', { seekTime: 2.5 }, (p: FakeAudioPlayer) => expect(p.seeks.at(-1)).toEqual({ position: 2500 })],
-    ['seekto', { seekTime: null }, (p: FakeAudioPlayer) => expect(p.seeks).toEqual([])],
-  ] as const)('the session action %s %o reaches the handler', async (action, details, check) => {
-    const { service, player } = await start();
+    // action, details, player position and duration (ms), what the player shows after it
+    ['play', {}, 0, 60_000, (p: FakeAudioPlayer) => expect(p.playing).toBe(true)],
+    ['pause', {}, 0, 60_000, (p: FakeAudioPlayer) => expect(p.playing).toBe(false)],
+    ['nexttrack', {}, 0, 60_000, (p: FakeAudioPlayer) => expect(p.currentIndex).toBe(1)],
+    ['previoustrack', {}, 0, 60_000, (p: FakeAudioPlayer) => expect(p.currentIndex).toBe(0)],
+    ['seekto', { seekTime: 2.5 }, 0, 60_000, (p: FakeAudioPlayer) => expect(p.seeks.at(-1)).toEqual({ position: 2500 })],
+    ['seekto', { seekTime: null }, 0, 60_000, (p: FakeAudioPlayer) => expect(p.seeks).toEqual([])],
+    ['seekforward', {}, 20_000, 60_000, (p: FakeAudioPlayer) => expect(p.seeks.at(-1)).toEqual({ position: 30_000 })],
+    ['seekforward', {}, 57_000, 60_000, (p: FakeAudioPlayer) => expect(p.seeks.at(-1)).toEqual({ position: 60_000 })],
+    ['seekbackward', {}, 20_000, 60_000, (p: FakeAudioPlayer) => expect(p.seeks.at(-1)).toEqual({ position: 10_000 })],
+    ['seekbackward', {}, 4000, 60_000, (p: FakeAudioPlayer) => expect(p.seeks.at(-1)).toEqual({ position: 0 })],
+    ['seekforward', {}, 4000, undefined, (p: FakeAudioPlayer) => expect(p.seeks).toEqual([])],
+  ] as const)('the session action %s %o at %i ms of %s reaches the handler', async (action, details, position, duration, check) => {
+    const { service, session, player } = await start();
     await player.play();
+    Object.assign(player, { position, duration });
+    expect(session.handlers.get(action)).toBeTypeOf('function');
     expect(service.session.invoke(action, details)).toBe(true);
     await flush();
     check(player);
@@ -115,7 +125,7 @@ describe('media session binding', () => {
     await handler.handleCustomAction('dispose');
     await flush();
     expect(service.session.invoke('play')).toBe(false);
-    expect([...session.handlers.values()]).toEqual([null, null, null, null, null, null]);
+    expect([...session.handlers.values()]).toEqual(Array(8).fill(null));
     expect(session.states.at(-1)).toBe('none');
   });
 });

@@ -8,11 +8,30 @@ import { AudioProcessingState, type PlaybackState } from './playbackState';
 
 export const MEDIA_SESSION_LOG_PREFIX = 'Media session: ';
 
-export const SESSION_ACTIONS: readonly SessionAction[] = ['play', 'pause', 'previoustrack', 'nexttrack', 'stop', 'seekto'];
+export const SESSION_ACTIONS: readonly SessionAction[] = [
+  'play',
+  'pause',
+  'previoustrack',
+  'nexttrack',
+  'stop',
+  'seekto',
+  'seekbackward',
+  'seekforward',
+];
 
 export type SessionBoundHandler = Pick<
   AppAudioHandler,
-  'playbackState' | 'mediaItem' | 'player' | 'play' | 'pause' | 'skipToPrevious' | 'skipToNext' | 'stopPlayback' | 'seek'
+  | 'playbackState'
+  | 'mediaItem'
+  | 'player'
+  | 'play'
+  | 'pause'
+  | 'skipToPrevious'
+  | 'skipToNext'
+  | 'stopPlayback'
+  | 'seek'
+  | 'rewindTrack'
+  | 'fastForwardTrack'
 >;
 
 function metadataOf(item: MediaItem, showsFileArt: boolean): SessionMetadata {
@@ -54,6 +73,9 @@ export class MediaSessionBinding {
       stop: () => handler.stopPlayback(),
       seekto: (details) =>
         typeof details.seekTime === 'number' && Number.isFinite(details.seekTime) ? handler.seek(details.seekTime * 1000) : Promise.resolve(),
+      // The handler's own 10-second step, the interval the notification is set up with; a key's offset is not used.
+      seekbackward: () => handler.rewindTrack(),
+      seekforward: () => handler.fastForwardTrack(),
     };
     for (const action of SESSION_ACTIONS) {
       const run: SessionActionHandler = (details) => fireAndForget(actions[action](details));

@@ -88,11 +88,32 @@ describe('tag files written by a tag tool', () => {
   });
 });
 
+describe('tag shapes that common taggers write', () => {
+  it.each([
+    ['id3v23-tso2.mp3', '2.3.0', 'front', 'cover.jpg'],
+    ['id3v23-empty-frame.mp3', '2.3.0', 'front', 'cover.jpg'],
+    ['id3v24-padded.mp3', '2.4.0', '', 'cover.jpg'],
+    ['id3v23-unsynchronised.mp3', '2.3.0', 'front', 'noise.jpg'],
+    ['id3v24-frame-unsynchronised.mp3', '2.4.0', 'front', 'noise.jpg'],
+    ['id3v23-extended-header.mp3', '2.3.0', 'front', 'cover.jpg'],
+    ['id3v24-extended-header.mp3', '2.4.0', 'front', 'cover.jpg'],
+  ])('%s: the title and the cover as written; frames stepped over leave no entry', async (file, version, description, image) => {
+    const [read, tags] = await v2(file);
+    expect(read).toBe(version);
+    expect([...tags.keys()]).toEqual(['title', 'picture']);
+    expect(tags.get('title')).toBe('Glass Harbour\u0000');
+    expect(entries(tags.get('picture'))).toEqual([
+      ['Cover (front)', new TagPicture('image/jpeg', 3, description, fixture(image))],
+    ]);
+  });
+});
+
 describe('extractPicture', () => {
   it.each([
     ['id3v23-latin1.mp3', 'cover.jpg'],
     ['id3v23-utf16.mp3', 'cover.png'],
     ['id3v24-utf8.mp3', 'back.png'],
+    ['id3v23-unsynchronised.mp3', 'noise.jpg'],
   ])('gives the first picture of %s byte for byte', async (file, image) => {
     expect(await extractPicture(fixture(file))).toEqual(fixture(image));
   });

@@ -1,3 +1,4 @@
+// prettier-ignore
 const v23FrameIds = [
   'AENC', 'APIC', 'COMM', 'COMR', 'ENCR', 'EQUA', 'ETCO', 'GEOB', 'GRID', 'IPLS',
   'LINK', 'MCDI', 'MLLT', 'OWNE', 'PRIV', 'PCNT', 'POPM', 'POSS', 'RBUF', 'RVAD',
@@ -9,12 +10,13 @@ const v23FrameIds = [
   'WORS', 'WPAY', 'WPUB', 'WXXX',
 ];
 
+// prettier-ignore
 const v24AddedFrameIds = [
   'ASPI', 'EQU2', 'RVA2', 'SEEK', 'SIGN', 'TDEN', 'TDOR', 'TDRC', 'TDRL', 'TDTG',
   'TIPL', 'TMCL', 'TMOO', 'TPRO', 'TSOA', 'TSOP', 'TSOT', 'TSST',
 ];
 
-/** Frame ids the reader recognises; the first id outside this set ends the frame list. */
+/** Frame ids the reader recognises and reads; other well-formed ids are stepped over. */
 export const recognisedFrameIds: ReadonlySet<string> = new Set([...v23FrameIds, ...v24AddedFrameIds]);
 
 /** Field names of the frames that have one; other frames keep their id. */

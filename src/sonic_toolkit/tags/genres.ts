@@ -1,4 +1,5 @@
 /** ID3v1 genres by index: the original list (0–79) and the Winamp extension (80–125). */
+// prettier-ignore
 export const genres: readonly string[] = [
   'Blues', 'Classic Rock', 'Country', 'Dance', 'Disco', 'Funk', 'Grunge', 'Hip-Hop',
   'Jazz', 'Metal', 'New Age', 'Oldies', 'Other', 'Pop', 'R&B', 'Rap',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Id3ReadError, Id3TagReader } from './id3TagReader';
-import { ascii, frame, id3v1, id3v2, jpeg, pictureBody, textFrame, utf16le } from './id3TestBytes';
+import { ascii, frame, id3v1, id3v2, jpeg, pictureBody, synchSafeBytes, textFrame, unsynchronise, utf16le } from './id3TestBytes';
 import { TagComment, TagLink, TagLyrics, TagPicture, type TagValue } from './tagRecords';
 import { TagType } from './tagType';
 
@@ -251,14 +251,41 @@ describe('ID3v2 frame list', () => {
     expect([...tags.keys()]).toEqual(['title']);
   });
 
-  it('stops at the first unknown frame id, keeping what came before', async () => {
-    const tags = await v2(id3v2([title, frame('XYZW', [0, 0x41]), artist]));
-    expect([...tags.keys()]).toEqual(['title']);
+  it.each<[string, 3 | 4, number[]]>([
+    ['an album-artist sort frame, unknown to the reader', 3, frame('TSO2', [0, ...ascii('Sort')])],
+    ['an unknown id of letters and digits', 3, frame('XYZ9', [0, 0x41])],
+    // 00 00 01 00 is 128 in v2.4; read as 256 it would swallow the artist.
+    ['an unknown v2.4 frame, by its synch-safe size', 4, frame('TSO2', new Array<number>(128).fill(0x61), { major: 4 })],
+    ['an empty recognised frame', 3, frame('TALB', [])],
+    ['an empty unknown frame', 4, frame('XYZW', [])],
+    ['several in a row', 3, [...frame('MCDI', []), ...frame('TCMP', [0, 0x31]), ...frame('TSO2', [0, 0x41])]],
+  ])('steps over %s and reads on, adding no entry', async (_, major, skipped) => {
+    const frames = [textFrame('TIT2', 0, ascii('T'), major), skipped, textFrame('TPE1', 0, ascii('A'), major)];
+    const tags = await v2(id3v2(frames, { major }));
+    expect([...tags]).toEqual([
+      ['title', 'T'],
+      ['artist', 'A'],
+    ]);
   });
 
-  it('stops at a frame of size 0', async () => {
-    const tags = await v2(id3v2([title, frame('TALB', []), artist]));
-    expect([...tags.keys()]).toEqual(['title']);
+  const unknown = frame('XYZW', [0, ...ascii('abcdef')]);
+  it.each([
+    ['a header of zero bytes (padding)', id3v2([title, new Array<number>(10).fill(0), artist]), ['title']],
+    ['an id with a lower-case letter', id3v2([title, frame('Tit2', [0, 0x41]), artist]), ['title']],
+    ['an id with a zero byte', id3v2([title, frame('TYE\u0000', [0, 0x41]), artist]), ['title']],
+    ['an id of other characters', id3v2([title, frame('T-X!', [0, 0x41]), artist]), ['title']],
+    ['an unknown frame running past the tag', id3v2([title, unknown, artist], { size: title.length + 12 }), ['title']],
+    [
+      'an unknown frame running past the data',
+      id3v2([title, frame('XYZW', [0, 0x41], { sizeBytes: [0, 0, 0, 50] })], { size: 200 }),
+      ['title'],
+    ],
+    ['an unknown header cut short by the data', [...id3v2([title], { size: 100 }), ...ascii('XYZW'), 0, 0], ['title']],
+    ['an unknown first frame of a tag of size 0', id3v2([unknown, title], { size: 0 }), []],
+    ['an empty frame at the end of data shorter than the tag', id3v2([title, frame('TALB', [])], { size: 100 }), ['title']],
+    ['the end of the tag, before a second ID3v2 tag', [...id3v2([title]), ...id3v2([artist])], ['title']],
+  ])('still ends the list quietly at %s', async (_, values, keys) => {
+    expect([...(await v2(values)).keys()]).toEqual(keys);
   });
 
   it('reads a frame cut by the end of the data as far as it goes', async () => {
@@ -275,6 +302,89 @@ describe('ID3v2 frame list', () => {
     const [tag] = await reader.read(u8([...ascii('ID4'), 3, 0, 0, 0, 0, 0, 0]), [TagType.id3v2]);
     expect(tag.version).toBe('2.0.0');
     expect(tag.tags.size).toBe(0);
+  });
+});
+
+describe('ID3v2 unsynchronisation', () => {
+  // Bytes a writer must break up: FF E0 and FF FB look like MPEG sync, FF 00 and a final FF are escaped too.
+  const data = [0x47, 0xff, 0xe0, 0x01, 0xff, 0x00, 0x02, 0xff, 0xff, 0xfb, 0xff];
+  const gif = pictureBody({ mime: 'image/gif', data });
+  const picture = async (values: number[]) =>
+    Array.from(((await v2(values)).get('picture') as Map<string, TagPicture>).get('Cover (front)')?.bitmap ?? []);
+
+  it('undoes a v2.3 tag, frame headers included', async () => {
+    // A size of 255 is stored as 00 00 00 FF, so the header itself gains a 00.
+    const long = textFrame('TPE1', 0, ascii('a'.repeat(254)));
+    const frames = [long, frame('APIC', gif), textFrame('TIT2', 0, ascii('T'))].flat();
+    const values = id3v2([unsynchronise(frames)], { flags: 0x80, padding: 8 });
+    expect(await picture(values)).toEqual(data);
+    const tags = await v2(values);
+    expect([...tags.keys()]).toEqual(['artist', 'picture', 'title']);
+    expect(tags.get('artist')).toBe('a'.repeat(254));
+  });
+
+  it.each([
+    ['the tag flag', 0x80, 0x00],
+    ['the frame flag', 0x00, 0x02],
+  ])('undoes the frame bodies of a v2.4 tag by %s', async (_, tagFlags, frameFlags) => {
+    const stored = unsynchronise(gif);
+    const values = id3v2(
+      [frame('APIC', stored, { major: 4, formatFlags: frameFlags }), textFrame('TIT2', 0, ascii('T'), 4)],
+      { major: 4, flags: tagFlags },
+    );
+    expect(await picture(values)).toEqual(data);
+    expect((await v2(values)).get('title')).toBe('T');
+  });
+
+  it('steps over a v2.4 data length indicator, with or without unsynchronisation', async () => {
+    const indicator = synchSafeBytes(gif.length);
+    const both = frame('APIC', [...indicator, ...unsynchronise(gif)], { major: 4, formatFlags: 0x03 });
+    const lengthOnly = frame('APIC', [...indicator, ...gif], { major: 4, formatFlags: 0x01 });
+    expect(await picture(id3v2([both], { major: 4 }))).toEqual(data);
+    expect(await picture(id3v2([lengthOnly], { major: 4 }))).toEqual(data);
+  });
+
+  it('leaves the bytes as they are without a flag: only the v2.4 frame that has one is undone', async () => {
+    const stored = unsynchronise(gif);
+    const expected = stored.slice(gif.length - data.length);
+    expect(await picture(id3v2([frame('APIC', stored)]))).toEqual(expected);
+    const values = id3v2(
+      [frame('TIT2', [0, 0xff, 0x00, 0xe0], { major: 4 }), frame('APIC', stored, { major: 4, formatFlags: 0x02 })],
+      { major: 4 },
+    );
+    expect((await v2(values)).get('title')).toBe('\u00ff\u0000\u00e0');
+    expect(await picture(values)).toEqual(data);
+  });
+});
+
+describe('ID3v2 extended header', () => {
+  const frames = [textFrame('TIT2', 0, ascii('T')), textFrame('TPE1', 0, ascii('A'))];
+  const read = async (values: number[]) => [...(await v2(values))];
+  const both = [
+    ['title', 'T'],
+    ['artist', 'A'],
+  ];
+
+  it.each([
+    ['v2.3, its size after its own four bytes', 3, [0, 0, 0, 6, 0, 0, 0, 0, 0, 0]],
+    ['v2.3 with a CRC', 3, [0, 0, 0, 10, 0x80, 0, 0, 0, 0, 0, 1, 2, 3, 4]],
+    ['v2.4, its synch-safe size including itself', 4, [0, 0, 0, 6, 1, 0]],
+    ['v2.4 with a CRC', 4, [0, 0, 0, 12, 1, 0x20, 5, 1, 2, 3, 4, 5]],
+  ])('is stepped over: %s', async (_, major, extendedHeader) => {
+    expect(await read(id3v2(frames, { major, flags: 0x40, extendedHeader }))).toEqual(both);
+  });
+
+  it('is stepped over after undoing a v2.3 unsynchronisation', async () => {
+    const content = unsynchronise([0, 0, 0, 10, 0x80, 0, 0, 0, 0, 0, 0xff, 0xe0, 0xff, 0xff, ...frames.flat()]);
+    expect(await read(id3v2([content], { flags: 0xc0 }))).toEqual(both);
+  });
+
+  it.each([3, 4])('is taken as absent in v2.%i when the flag is set and the frames start at once', async (major) => {
+    expect(await read(id3v2(frames, { major, flags: 0x40 }))).toEqual(both);
+  });
+
+  it('is not stepped over when it claims more than the tag; the list ends at it quietly', async () => {
+    expect(await read(id3v2(frames, { major: 4, flags: 0x40, extendedHeader: [0, 0, 0x7f, 0x7f, 1, 0] }))).toEqual([]);
   });
 });
 
@@ -297,6 +407,8 @@ describe('ID3v2 failures that end the read', () => {
     ['APIC without description terminator', id3v2([frame('APIC', [0, ...ascii('image/png'), 0, 3, 0x41])]), /description/],
     ['APIC with picture type 21', id3v2([frame('APIC', pictureBody({ type: 21 }))]), /type 21/],
     ['a bad frame after a good one', id3v2([frame('APIC', cover), frame('TXXX', [0, 0x41])]), /TXXX/],
+    ['a bad frame after one stepped over', id3v2([frame('TSO2', [0, 0x41]), frame('TXXX', [0, 0x41])]), /TXXX/],
+    ['a frame header cut short after an empty frame', [...id3v2([frame('TALB', [])], { size: 50 }), ...ascii('TIT2'), 0], /frame header/],
   ])('%s', async (_, values, message) => {
     const read = reader.read(u8(values), [TagType.id3v2]);
     await expect(read).rejects.toBeInstanceOf(Id3ReadError);

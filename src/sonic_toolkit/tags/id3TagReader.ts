@@ -3,10 +3,16 @@
  * Pure computation over the bytes it is given, so it can run on a worker.
  *
  * Known limits, kept on purpose:
- * - the ID3v2 header flags are ignored: no unsynchronisation, extended header
- *   or footer handling;
- * - the first frame id outside the recognised set ends the frame list, as do
- *   a frame of size 0 (padding) and the end of the tag;
+ * - only ID3v2.3 and v2.4 are read (v2.2 and others fail), and only the first
+ *   ID3v2 tag of a file;
+ * - of the ID3v2 flags, only unsynchronisation (v2.3: the whole tag; v2.4: the
+ *   tag's flag or a frame's own), the extended header (stepped over by its
+ *   size; ignored when none plausible is there) and the v2.4 data length
+ *   indicator are handled: no footer, compressed, encrypted or grouped frames;
+ * - an unrecognised frame id of four characters A–Z and 0–9 is stepped over
+ *   by its size when the frame fits in the tag and the data, as is a frame of
+ *   size 0; anything else outside the recognised set (padding, other bytes, a
+ *   size past the tag) ends the frame list, as does the end of the tag;
  * - text frames (and other frames read as text, such as PRIV) keep their
  *   terminators and any trailing zero bytes;
  * - frames are not checked against the tag's major version;
@@ -15,7 +21,9 @@
  *   tag that claims more bytes than the data holds fails at the first frame
  *   header past the end of the data.
  */
+import { Id3ReadError } from './id3ReadError';
 import { Id3Tag } from './id3Tag';
+import { type Id3v2Layout, plainUint32, readId3v2Layout, synchSafe } from './id3v2Layout';
 import { frameNames, recognisedFrameIds } from './frameIds';
 import { genres } from './genres';
 import { trimPicture } from './pictureTrimming';
@@ -23,22 +31,27 @@ import { pictureTypeNames } from './pictureTypes';
 import { TagComment, type TagEntry, TagLink, TagLyrics, TagPicture, type TagValue } from './tagRecords';
 import { decodeLatin1, decoderFor, findTerminator, type TagTextDecoder } from './tagTextDecoder';
 import { TagType } from './tagType';
+import { resynchronise } from './unsynchronisation';
+
+export { Id3ReadError };
 
 export const nullBytesMessage = "Byte data can't be null";
 
-/** A malformed tag that ends the whole read. */
-export class Id3ReadError extends Error {
-  override name = 'Id3ReadError';
-}
-
 const noId3v2Version = '2.0.0';
-const tagHeaderLength = 10;
 const frameHeaderLength = 10;
+// ID3v2.4 frame format flags (the frame header's last byte).
+const frameUnsynchronisedFlag = 0x02;
+const dataLengthIndicatorFlag = 0x01;
 
-interface ReadFrame {
+interface Field {
   name: string;
   value: TagValue | TagEntry;
+}
+
+/** A frame that was read (with its field) or stepped over (without). */
+interface FrameOutcome {
   size: number;
+  field?: Field;
 }
 
 function latin1Without0(bytes: Uint8Array): string {
@@ -60,15 +73,6 @@ function parseId3v1(bytes: Uint8Array): Map<string, string> {
   }
   tags.set('genre', genres[area[127]] ?? '');
   return tags;
-}
-
-/** b0 × 2^21 + b1 × 2^14 + b2 × 2^7 + b3. */
-function synchSafe(bytes: Uint8Array, at: number): number {
-  return bytes[at] * 0x200000 + bytes[at + 1] * 0x4000 + bytes[at + 2] * 0x80 + bytes[at + 3];
-}
-
-function plainUint32(bytes: Uint8Array, at: number): number {
-  return bytes[at] * 0x1000000 + bytes[at + 1] * 0x10000 + bytes[at + 2] * 0x100 + bytes[at + 3];
 }
 
 function readPicture(body: Uint8Array, decoder: TagTextDecoder): TagPicture {
@@ -112,45 +116,74 @@ function readCommentParts(
   ];
 }
 
-/** The frame at the start of `data`, or null when it is not read (unknown id, size 0). */
-function readFrame(data: Uint8Array, synchSafeSizes: boolean): ReadFrame | null {
-  if (data.length < 4) throw new Id3ReadError('ID3v2 frame header is cut short');
-  const id = decodeLatin1(data.subarray(0, 4));
-  if (!recognisedFrameIds.has(id)) return null;
-  if (data.length < frameHeaderLength) throw new Id3ReadError('ID3v2 frame header is cut short');
-  let size = synchSafeSizes ? synchSafe(data, 4) : plainUint32(data, 4);
-  if (size === 0) return null;
-  // A frame cut at the end of the data is read as far as it goes.
-  if (data.length < size + frameHeaderLength) size = data.length - frameHeaderLength;
-  if (size === 0) return null;
-  const decoder = decoderFor(data[10]);
-  const body = data.subarray(11, size + frameHeaderLength);
+/** Four characters of A–Z and 0–9: a frame id, recognised or not. */
+function isWellFormedId(data: Uint8Array): boolean {
+  for (let i = 0; i < 4; i++) {
+    const c = data[i];
+    if (!((c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39))) return false;
+  }
+  return true;
+}
+
+/** The field name and value of a recognised frame's body (after its encoding byte). */
+function readFrameValue(id: string, body: Uint8Array, decoder: TagTextDecoder): Field {
   const name = frameNames.get(id) ?? id;
   switch (id) {
     case 'APIC':
-      return { name, value: readPicture(body, decoder), size };
+      return { name, value: readPicture(body, decoder) };
     case 'TXXX': {
       const terminator = findTerminator(body, decoder, 0);
       if (terminator < 0) throw new Id3ReadError('TXXX frame has no end to its description');
       return {
         name: decoder.decode(body.subarray(0, terminator)),
         value: decoder.decode(body.subarray(terminator + decoder.terminatorLength)),
-        size,
       };
     }
     case 'WXXX': {
       const terminator = findTerminator(body, decoder, 0);
       const description = terminator < 0 ? '' : decoder.decode(body.subarray(0, terminator));
       const urlStart = terminator < 0 ? decoder.terminatorLength - 1 : terminator + decoder.terminatorLength;
-      return { name, value: new TagLink(description, decodeLatin1(body.subarray(urlStart))), size };
+      return { name, value: new TagLink(description, decodeLatin1(body.subarray(urlStart))) };
     }
     case 'COMM':
-      return { name, value: new TagComment(...readCommentParts(id, body, decoder)), size };
+      return { name, value: new TagComment(...readCommentParts(id, body, decoder)) };
     case 'USLT':
-      return { name, value: new TagLyrics(...readCommentParts(id, body, decoder)), size };
+      return { name, value: new TagLyrics(...readCommentParts(id, body, decoder)) };
     default:
-      return { name, value: decoder.decode(body), size };
+      return { name, value: decoder.decode(body) };
   }
+}
+
+/**
+ * The frame at the start of `data`: read, stepped over (an unrecognised id,
+ * an empty frame), or null when it ends the list. `room` is what is left of
+ * the tag from the frame's start.
+ */
+function readFrame(data: Uint8Array, layout: Id3v2Layout, room: number): FrameOutcome | null {
+  if (data.length < 4) throw new Id3ReadError('ID3v2 frame header is cut short');
+  const id = decodeLatin1(data.subarray(0, 4));
+  const v4 = layout.major === 4;
+  if (!recognisedFrameIds.has(id)) {
+    // Zero bytes (padding), other characters, a cut header or a size past
+    // the tag or the data: not a frame to step over.
+    if (!isWellFormedId(data) || data.length < frameHeaderLength) return null;
+    const size = v4 ? synchSafe(data, 4) : plainUint32(data, 4);
+    return size + frameHeaderLength <= Math.min(room, data.length) ? { size } : null;
+  }
+  if (data.length < frameHeaderLength) throw new Id3ReadError('ID3v2 frame header is cut short');
+  let size = v4 ? synchSafe(data, 4) : plainUint32(data, 4);
+  if (size === 0) return { size };
+  // A frame cut at the end of the data is read as far as it goes.
+  if (data.length < size + frameHeaderLength) size = data.length - frameHeaderLength;
+  if (size === 0) return null;
+  let content = data.subarray(frameHeaderLength, size + frameHeaderLength);
+  if (v4) {
+    const flags = data[9];
+    if (layout.unsynchronisedFrames || flags & frameUnsynchronisedFlag) content = resynchronise(content);
+    if (flags & dataLengthIndicatorFlag) content = content.subarray(4);
+    if (content.length === 0) return { size };
+  }
+  return { size, field: readFrameValue(id, content.subarray(1), decoderFor(content[0])) };
 }
 
 function entryName(entry: TagEntry): string {
@@ -179,22 +212,19 @@ function store(tags: Map<string, TagValue>, name: string, value: TagValue | TagE
 
 function parseId3v2(bytes: Uint8Array): { version: string; tags: Map<string, TagValue> } {
   const tags = new Map<string, TagValue>();
-  if (bytes.length < 3) throw new Id3ReadError('Data is too short for an ID3v2 header');
-  if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return { version: noId3v2Version, tags };
-  if (bytes.length < tagHeaderLength) throw new Id3ReadError('ID3v2 header is cut short');
-  const major = bytes[3];
-  const revision = bytes[4];
-  const tagSize = synchSafe(bytes, 6);
-  if (major !== 3 && major !== 4) throw new Id3ReadError(`ID3v2.${major} tags are not supported`);
-  const synchSafeSizes = major === 4;
-  let position = tagHeaderLength;
-  let frame: ReadFrame | null;
-  do {
-    frame = readFrame(bytes.subarray(position), synchSafeSizes);
-    if (frame) store(tags, frame.name, frame.value);
-    position += (frame?.size ?? 0) + frameHeaderLength;
-  } while (position < tagSize && frame !== null);
-  return { version: `2.${major}.${revision}`, tags };
+  const layout = readId3v2Layout(bytes);
+  if (!layout) return { version: noId3v2Version, tags };
+  const frames = layout.bytes;
+  let position = layout.firstFrame;
+  for (;;) {
+    const frame = readFrame(frames.subarray(position), layout, layout.tagEnd - position);
+    if (!frame) break;
+    if (frame.field) store(tags, frame.field.name, frame.field.value);
+    position += frame.size + frameHeaderLength;
+    // A frame stepped over never leads into a failure past the end of the data.
+    if (position >= layout.limit || (!frame.field && position >= frames.length)) break;
+  }
+  return { version: `2.${layout.major}.${layout.revision}`, tags };
 }
 
 /**

@@ -8,27 +8,48 @@ export const utf16le = (text: string): number[] =>
     return [code & 0xff, code >> 8];
   });
 
-const synchSafeBytes = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
+export const synchSafeBytes = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
 const plainBytes = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
 
-/** A frame whose body starts with its encoding byte; `sizeBytes` overrides the computed size field. */
-export function frame(id: string, body: number[], options: { major?: 3 | 4; sizeBytes?: number[] } = {}): number[] {
+/**
+ * A frame whose body starts with its encoding byte; `sizeBytes` overrides the
+ * computed size field, `formatFlags` is the header's last byte.
+ */
+export function frame(
+  id: string,
+  body: number[],
+  options: { major?: 3 | 4; sizeBytes?: number[]; formatFlags?: number } = {},
+): number[] {
   const size = options.sizeBytes ?? (options.major === 4 ? synchSafeBytes : plainBytes)(body.length);
-  return [...ascii(id), ...size, 0, 0, ...body];
+  return [...ascii(id), ...size, 0, options.formatFlags ?? 0, ...body];
 }
 
 /** A text frame: encoding byte, then the text bytes as given. */
 export const textFrame = (id: string, encoding: number, text: number[], major: 3 | 4 = 3) =>
   frame(id, [encoding, ...text], { major });
 
-/** An ID3v2 tag of the given frames; `size` overrides the tag size, which counts the frames and padding. */
+/**
+ * An ID3v2 tag of the given frames; `size` overrides the tag size, which
+ * counts the extended header, the frames and padding.
+ */
 export function id3v2(
   frames: number[][],
-  options: { major?: number; revision?: number; size?: number; padding?: number } = {},
+  options: { major?: number; revision?: number; flags?: number; extendedHeader?: number[]; size?: number; padding?: number } = {},
 ): number[] {
-  const content = [...frames.flat(), ...new Array<number>(options.padding ?? 0).fill(0)];
-  return [...ascii('ID3'), options.major ?? 3, options.revision ?? 0, 0, ...synchSafeBytes(options.size ?? content.length), ...content];
+  const content = [...(options.extendedHeader ?? []), ...frames.flat(), ...new Array<number>(options.padding ?? 0).fill(0)];
+  return [
+    ...ascii('ID3'),
+    options.major ?? 3,
+    options.revision ?? 0,
+    options.flags ?? 0,
+    ...synchSafeBytes(options.size ?? content.length),
+    ...content,
+  ];
 }
+
+/** What a writer stores: a 00 after every FF that is followed by 111xxxxx or 00, or ends the data. */
+export const unsynchronise = (bytes: number[]): number[] =>
+  bytes.flatMap((b, i) => (b === 0xff && (i + 1 === bytes.length || bytes[i + 1] >= 0xe0 || bytes[i + 1] === 0) ? [b, 0] : [b]));
 
 /** A 128-byte ID3v1 tag; `comment` is 28 bytes for v1.1 and 30 for v1.0. */
 export function id3v1(fields: {

@@ -1,0 +1,67 @@
+import { createContext, useContext, useState } from 'react';
+import { IonPopover, IonRippleEffect, useIonViewWillLeave } from '@ionic/react';
+import type { AppBarPopupAction, AppBarPopupItem } from '../../app/pageConfig';
+import { Icon } from '../../app/icons/Icon';
+import { IconButton, ICON_SIZE } from './IconButton';
+
+/** Closes the overflow menu a popup entry sits in, once one of its items was chosen. */
+export const CloseOverflowContext = createContext<() => void>(() => undefined);
+
+/**
+ * A popup entry's button: the icon form in the bar, the titled form as an overflow row. Both open
+ * the same menu over the button; the menu closes when its page is left.
+ */
+export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon' | 'titled' }) {
+  const { action, form } = props;
+  const closeOverflow = useContext(CloseOverflowContext);
+  const [opened, setOpened] = useState<Event | undefined>(undefined);
+  useIonViewWillLeave(() => setOpened(undefined));
+  const choose = (item: AppBarPopupItem) => {
+    setOpened(undefined);
+    closeOverflow();
+    item.onSelect();
+  };
+  return (
+    <>
+      {form === 'icon' ? (
+        <IconButton label={action.label} className="popup-menu-button" onClick={(event) => setOpened(event.nativeEvent)}>
+          <Icon glyph={action.icon} size={ICON_SIZE} />
+        </IconButton>
+      ) : (
+        <button
+          type="button"
+          aria-haspopup="menu"
+          className="overflow-menu-item popup-menu-row ion-activatable"
+          onClick={(event) => setOpened(event.nativeEvent)}
+        >
+          {action.label}
+          <IonRippleEffect />
+        </button>
+      )}
+      <IonPopover
+        className="overflow-menu popup-menu"
+        isOpen={opened !== undefined}
+        event={opened}
+        side="bottom"
+        alignment="start"
+        onDidDismiss={() => setOpened(undefined)}
+      >
+        <div role="menu" aria-label={action.label} className="overflow-menu-list">
+          {action.items.map((item) => (
+            <button
+              type="button"
+              role="menuitem"
+              key={item.key}
+              className="overflow-menu-item popup-menu-item ion-activatable"
+              onClick={() => choose(item)}
+            >
+              {item.icon && <Icon glyph={item.icon} size={ICON_SIZE} className="popup-menu-item-icon" />}
+              <span className="popup-menu-item-title">{item.label}</span>
+              <IonRippleEffect />
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}
