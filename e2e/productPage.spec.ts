@@ -1,6 +1,17 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { openApp } from './support';
-import { MUG_ID, openProductPage, type AnswerEdit, POSTER_ID, pushProductPage, resetShop, serveShopImages, shopSwitches, SHOP_URL, TSHIRT_ID } from './shopSupport';
+import {
+  MUG_ID,
+  openProductPage,
+  type AnswerEdit,
+  POSTER_ID,
+  pushProductPage,
+  resetShop,
+  serveShopImages,
+  shopSwitches,
+  SHOP_URL,
+  TSHIRT_ID,
+} from './shopSupport';
 
 test.use({ ignoreHTTPSErrors: true });
 // The stand-in shop's switches are shared: these tests take turns.
@@ -45,10 +56,50 @@ test.describe('the product page', () => {
   });
 
   const choices = [
-    { name: 'out of stock', size: 'S', colour: 'Red', status: 'Not In Stock', colourCss: RED, label: 'NOT IN STOCK', enabled: false, price: '$19.99', image: '103' },
-    { name: 'compare-at equal to the price', size: 'S', colour: 'Blue', status: 'In Stock', colourCss: GREEN, label: 'ADD TO CART', enabled: true, price: '$19.99', image: '101' },
-    { name: 'in stock with a higher compare-at', size: 'M', colour: 'Red', status: 'In Stock', colourCss: GREEN, label: 'ADD TO CART', enabled: true, price: '$25.0$19.99', image: '102' },
-    { name: 'no quantity given', size: 'L', colour: 'Blue', status: 'Not In Stock', colourCss: RED, label: 'NOT IN STOCK', enabled: false, price: '$19.99', image: '102' },
+    {
+      name: 'out of stock',
+      size: 'S',
+      colour: 'Red',
+      status: 'Not In Stock',
+      colourCss: RED,
+      label: 'NOT IN STOCK',
+      enabled: false,
+      price: '$19.99',
+      image: '103',
+    },
+    {
+      name: 'compare-at equal to the price',
+      size: 'S',
+      colour: 'Blue',
+      status: 'In Stock',
+      colourCss: GREEN,
+      label: 'ADD TO CART',
+      enabled: true,
+      price: '$19.99',
+      image: '101',
+    },
+    {
+      name: 'in stock with a higher compare-at',
+      size: 'M',
+      colour: 'Red',
+      status: 'In Stock',
+      colourCss: GREEN,
+      label: 'ADD TO CART',
+      enabled: true,
+      price: '$25.0$19.99',
+      image: '102',
+    },
+    {
+      name: 'no quantity given',
+      size: 'L',
+      colour: 'Blue',
+      status: 'Not In Stock',
+      colourCss: RED,
+      label: 'NOT IN STOCK',
+      enabled: false,
+      price: '$19.99',
+      image: '102',
+    },
   ];
   for (const choice of choices) {
     test(`a chosen variant ${choice.name}`, async ({ page }) => {
@@ -181,15 +232,15 @@ test.describe('the description', () => {
 });
 
 test.describe('recommendations', () => {
-  test('cards in the shop\'s order; a tap opens that product, back returns', async ({ page }) => {
+  test("cards in the shop's order; a tap opens that product, back returns", async ({ page }) => {
     const expected = await page.request.post(`${SHOP_URL}/api/2022-01/graphql.json`, {
       ignoreHTTPSErrors: true,
       headers: { 'x-shopify-storefront-access-token': 'stand-in-storefront-token' },
       data: { query: `{ productRecommendations(productId: "${TSHIRT_ID}") { title } }` },
     });
-    const titles = ((await expected.json()) as { data: { productRecommendations: { title: string }[] } }).data.productRecommendations.map(
-      (p) => p.title,
-    );
+    const titles = (
+      (await expected.json()) as { data: { productRecommendations: { title: string }[] } }
+    ).data.productRecommendations.map((p) => p.title);
     const screen = await openProductPage(page, TSHIRT_ID);
     const cards = screen.locator('.recommendation-card');
     await expect(cards).toHaveCount(titles.length);
@@ -197,7 +248,9 @@ test.describe('recommendations', () => {
     await expect(cards.first().locator('.price-row')).toHaveText('€15.0€12.5');
 
     await cards.first().click();
-    const mug = page.locator('.drawer-scaffold:not(.ion-page-hidden)').filter({ has: page.getByRole('heading', { name: 'Logo Mug' }) });
+    const mug = page
+      .locator('.drawer-scaffold:not(.ion-page-hidden)')
+      .filter({ has: page.getByRole('heading', { name: 'Logo Mug' }) });
     await expect(mug).toBeVisible();
     await expect(mug.locator('.stock-status')).toHaveText('In Stock');
     await expect(mug.locator('.option-row')).toHaveCount(0);
@@ -260,7 +313,8 @@ test.describe('reached from the page search', () => {
     expect(passed.some((route) => route.startsWith('/shopifyproduct'))).toBe(false);
 
     await product.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('.ion-page.scaffold:not(.ion-page-hidden) .page-result-tile', { hasText: 'TOUR T-SHIRT' })).toBeVisible();
+    await expect(
+      page.locator('.ion-page.scaffold:not(.ion-page-hidden) .page-result-tile', { hasText: 'TOUR T-SHIRT' }),
+    ).toBeVisible();
   });
 });
-

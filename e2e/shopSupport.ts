@@ -42,7 +42,11 @@ export async function serveShopImages(page: Page, edit?: AnswerEdit): Promise<vo
     await route.fulfill({ response, json: answer }).catch(() => undefined);
   });
   await page.route(`${SHOP_IMAGES}**`, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop()?.replace(/\.\w+$/, '') ?? '0';
+    const name =
+      new URL(route.request().url()).pathname
+        .split('/')
+        .pop()
+        ?.replace(/\.\w+$/, '') ?? '0';
     const [width, height] = IMAGE_SIZES[name] ?? [800, 800];
     const colour = COLOURS[Number(name) % COLOURS.length];
     const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="20" y="80" font-size="64" fill="#fff">${name}</text></svg>`;
@@ -75,7 +79,10 @@ export async function pushProductPage(page: Page, productId: string): Promise<Lo
     return next;
   }, productId);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
-  return page.locator('.drawer-scaffold:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: 'TOUR T-SHIRT' }) }).last();
+  return page
+    .locator('.drawer-scaffold:not(.ion-page-hidden)')
+    .filter({ has: page.locator('ion-title', { hasText: 'TOUR T-SHIRT' }) })
+    .last();
 }
 
 /** Opens the app, then pushes a product page for `productId`. */

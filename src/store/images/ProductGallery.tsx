@@ -31,16 +31,16 @@ function GallerySlide(props: { url: string; hero: boolean }) {
       {!loaded && <IonSpinner name="circular" className="gallery-spinner" />}
       <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
         <img
-        ref={image}
-        src={props.url}
-        alt=""
-        draggable={false}
-        onLoad={(event) => {
-          const { naturalWidth, naturalHeight } = event.currentTarget;
-          setMaxRatio(zoomRatios(zoomBounds({ width: naturalWidth, height: naturalHeight }, screenSize())).maxRatio);
-          setLoaded(true);
-        }}
-        onError={() => setLoaded(true)}
+          ref={image}
+          src={props.url}
+          alt=""
+          draggable={false}
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            setMaxRatio(zoomRatios(zoomBounds({ width: naturalWidth, height: naturalHeight }, screenSize())).maxRatio);
+            setLoaded(true);
+          }}
+          onError={() => setLoaded(true)}
         />
       </div>
     </>

@@ -19,7 +19,13 @@ describe('selected image', () => {
     ['a variant without an image clears it', 'M / Blue', images[2], '', undefined],
     ['a title no variant has keeps the earlier image', 'M', images[1], images[1], 1],
     ['a default variant is no wildcard: nothing chosen keeps the image', '', images[0], images[0], 0],
-    ['an image the product does not list leaves the carousel where it is', 'L / Red', '', 'https://cdn.example/elsewhere.png', undefined],
+    [
+      'an image the product does not list leaves the carousel where it is',
+      'L / Red',
+      '',
+      'https://cdn.example/elsewhere.png',
+      undefined,
+    ],
   ])('%s', (_name, selection, previous, url, index) => {
     const selected = selectedImageUrl(product, selection, previous);
     expect(selected).toBe(url);

@@ -10,12 +10,7 @@ export function hasOnlyDefaultVariant(product: Product): boolean {
   return product.options.some((option) => option.name === 'Title' && option.values[0] === 'Default Title');
 }
 
-function OptionRow(props: {
-  option: ProductOption;
-  index: number;
-  selection: readonly OptionPayload[];
-  onSelect: SelectOption;
-}) {
+function OptionRow(props: { option: ProductOption; index: number; selection: readonly OptionPayload[]; onSelect: SelectOption }) {
   const { option, index } = props;
   const id = option.id ?? '';
   const current = props.selection.find((payload) => payload.id === id)?.value ?? '';

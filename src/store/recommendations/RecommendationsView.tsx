@@ -6,10 +6,7 @@ import { RecommendationCard } from './RecommendationCard';
 import './recommendations.css';
 
 /** The "RECOMMENDED" header over the state of the recommendations: spinner, error text or the cards. */
-export function RecommendationsView(props: {
-  state: AsyncState<readonly Product[]>;
-  onOpen: (productId: string) => void;
-}) {
+export function RecommendationsView(props: { state: AsyncState<readonly Product[]>; onOpen: (productId: string) => void }) {
   const { state } = props;
   return (
     <section className="recommendations" aria-label="Recommended products">

@@ -30,10 +30,7 @@ export interface ReviewsState {
 /** A product's reviews, fetched page by page from the shop's review source. */
 export class ProductReviews {
   // Every change notifies, as watchers expect of a change-notifying object.
-  readonly holder = new StateHolder<ReviewsState>(
-    { status: StateLoadingProductsReviews.loading, page: 1 },
-    (a, b) => a === b,
-  );
+  readonly holder = new StateHolder<ReviewsState>({ status: StateLoadingProductsReviews.loading, page: 1 }, (a, b) => a === b);
   // A refresh overtakes a fetch still on its way: only the newest one may write.
   private generation = 0;
 

@@ -60,7 +60,10 @@ export function buildProduct(spec: ProductSpec = {}): Product {
     handle: 't-shirt',
     id: spec.id ?? 'gid://shopify/Product/1',
     images: {
-      edges: (spec.images ?? []).map((url, i) => ({ cursor: `i${i}`, node: { altText: null, id: `img-${i}`, width: 600, height: 800, url } })),
+      edges: (spec.images ?? []).map((url, i) => ({
+        cursor: `i${i}`,
+        node: { altText: null, id: `img-${i}`, width: 600, height: 800, url },
+      })),
     },
     media: { edges: [] },
     onlineStoreUrl: null,
