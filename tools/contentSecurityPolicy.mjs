@@ -71,7 +71,8 @@ export function contentSecurityPolicy(env) {
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', list("'self'", 'data:', 'blob:', ...origins.image)],
     ['font-src', "'self' data:"],
-    ['media-src', list("'self'", origins.trackHost)],
+    // Shop descriptions may carry video and audio from the shop's own file host.
+    ['media-src', list("'self'", origins.trackHost, ...origins.image)],
     ['connect-src', list("'self'", ...origins.connect)],
     ['worker-src', "'self'"],
     ['frame-src', "'none'"],

@@ -36,7 +36,7 @@ describe('content security policy', () => {
       'a shop by its domain',
       { VITE_SHOP_DOMAIN: 'quorvel-merch.myshopify.com' },
       ['https://tracks.example', 'https://analytics.example', 'https://quorvel-merch.myshopify.com'],
-      ['https://tracks.example'],
+      ['https://tracks.example', 'https://cdn.shopify.com'],
     ],
     [
       'malformed settings open nothing',

@@ -4,6 +4,7 @@ import { buildRouteTable, initialRoute, SPLASH_ROUTE } from './routeTable';
 import { buildAppConfig } from '../content/appContent';
 import { AboutPageEntry } from './pageEntry';
 import { AboutPageConfig } from './pageConfig';
+import { PUSHED_ROUTE_PATTERN } from './pushedRoutes';
 
 const config = buildAppConfig();
 
@@ -12,9 +13,13 @@ function withChanges(changes: Partial<AppConfig>): AppConfig {
 }
 
 describe('route table', () => {
-  it('maps every page and adds the splash route when a splash is configured', () => {
+  it('maps every page, the pushed screens and the splash route when a splash is configured', () => {
     const table = buildRouteTable(config);
-    expect([...table.keys()]).toEqual([...config.pages.map((e) => e.page.routeName), SPLASH_ROUTE]);
+    expect([...table.keys()]).toEqual([
+      ...config.pages.map((e) => e.page.routeName),
+      PUSHED_ROUTE_PATTERN,
+      SPLASH_ROUTE,
+    ]);
     expect(initialRoute(config)).toBe(SPLASH_ROUTE);
   });
 
@@ -29,7 +34,7 @@ describe('route table', () => {
     const second = new AboutPageEntry(new AboutPageConfig({ ...about.page, title: 'Second' }));
     const table = buildRouteTable(withChanges({ pages: [...config.pages, second] }));
     expect([...table.keys()].filter((name) => name === '/about')).toHaveLength(1);
-    expect(table.size).toBe(config.pages.length + 1);
+    expect(table.size).toBe(config.pages.length + 2);
     const screen = table.get('/about')?.() as { props: { entry: unknown } };
     expect(screen.props.entry).toBe(second);
   });

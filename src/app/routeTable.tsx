@@ -1,15 +1,21 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from './appConfig';
+import { PUSHED_ROUTE_PATTERN } from './pushedRoutes';
+import { buildEntryScreen, PushedRouteScreen } from './screenBuilders';
 import { SplashScreen } from './splash/SplashScreen';
 
 export const SPLASH_ROUTE = '/splash';
 
 export type ScreenBuilder = () => ReactNode;
 
-/** Route name → screen, from the configured pages; a later page replaces an earlier one. */
+/**
+ * Route name → screen, from the configured pages (a later page replaces an earlier one), then the
+ * pattern of the screens pushed at run time.
+ */
 export function buildRouteTable(config: AppConfig): Map<string, ScreenBuilder> {
   const table = new Map<string, ScreenBuilder>();
-  for (const entry of config.pages) table.set(entry.page.routeName, () => entry.buildScreen());
+  for (const entry of config.pages) table.set(entry.page.routeName, () => buildEntryScreen(entry));
+  table.set(PUSHED_ROUTE_PATTERN, () => <PushedRouteScreen />);
   const splash = config.splash;
   if (splash) {
     table.set(SPLASH_ROUTE, () => {

@@ -6,4 +6,5 @@ import '../sonic_toolkit/audioEngineTestHooks';
 import '../sonic_toolkit/tags/testHooks';
 import '../shell/shellTestHooks';
 import '../sonic_toolkit/page/audioPagesTestHooks';
+import '../content/testContentHooks';
 import '../store/testing/shopTestHooks';

@@ -14,6 +14,7 @@ import { settings } from '../core/settings';
 import { lazy } from './lazy';
 import { appTheme, colourScheme } from './palette';
 import { HOME_ROUTE, navigation, pageList } from './pages';
+import { testStoreSettings } from './testContent';
 
 export const SPLASH_BACKGROUND = 'downloaded_assets/splash_1664899895020.png';
 export const SPLASH_LOGO = 'downloaded_assets/file_1664898574506.png';
@@ -77,6 +78,7 @@ export function buildAppConfig(): AppConfig {
     reservedRecord: RESERVED_RECORD,
     splash,
     launchNotice: LAUNCH_NOTICE,
+    storeSettings: testStoreSettings(),
     homeRoute: HOME_ROUTE,
     analytics,
     analyticsKeyA: settings.analyticsKeyA,

@@ -1,10 +1,11 @@
 import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/audioPlaylist';
-import { fontAwesomeSolidIcon } from '../app/iconGlyph';
+import { fontAwesomeSolidIcon, materialIcon } from '../app/iconGlyph';
 import { DrawerPageItem } from '../app/navigationConfig';
 import { openSearchBarAction } from '../app/openSearchBarAction';
-import { AudioPageConfig, SearchType, type AppBarAction } from '../app/pageConfig';
-import { AudioPageEntry, type PageEntry } from '../app/pageEntry';
+import { AudioPageConfig, PRODUCT_ROUTE, ProductPageConfig, SearchType, type AppBarAction } from '../app/pageConfig';
+import { AudioPageEntry, ProductPageEntry, type PageEntry } from '../app/pageEntry';
 import { settings } from '../core/settings';
+import { StoreSettings } from '../store/storeSettings';
 import { AudioSourceType } from '../sonic_toolkit/audioSourceType';
 import { lazy } from './lazy';
 import { pageThemes } from './palette';
@@ -81,9 +82,41 @@ function testPage(name: TestPageName): AudioPageConfig {
 
 const testPages = lazy(() => (Object.keys(TEST_ROUTES) as TestPageName[]).map(testPage));
 
+/** The stand-in shop's T-shirt. */
+export const TEST_PRODUCT_ID = 'gid://shopify/Product/7000000000001';
+
+/** A product page the page search finds; the shop behind it is the stand-in storefront. */
+export const testProductPage = lazy(
+  () =>
+    new ProductPageConfig(
+      {
+        routeName: PRODUCT_ROUTE,
+        icon: materialIcon(0xe59c),
+        title: 'TOUR T-SHIRT',
+        searchType: SearchType.none,
+        subtitle: 'Merch',
+        searchWords: ['shirt', 'tour', 'merch'],
+        navigationStyle: 'backButton',
+        actions: [],
+        showBanner: false,
+        bannerPlacements: [],
+        interstitialPlacements: [],
+      },
+      TEST_PRODUCT_ID,
+    ),
+);
+
 /** The test pages' entries, none outside test builds. */
 export function testPageEntries(): readonly PageEntry[] {
-  return testContentEnabled ? testPages().map((page) => new AudioPageEntry(page)) : [];
+  if (!testContentEnabled) return [];
+  return [...testPages().map((page) => new AudioPageEntry(page)), new ProductPageEntry(testProductPage())];
+}
+
+/** The stand-in storefront in test builds; no shop otherwise. */
+export function testStoreSettings(): StoreSettings | undefined {
+  return testContentEnabled
+    ? new StoreSettings(settings.shopDomain, settings.shopStorefrontAccessToken, settings.shopCacheEnabled)
+    : undefined;
 }
 
 /** The dashboard's app-bar entries: in test builds, the one that opens the page search. */

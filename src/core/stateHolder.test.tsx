@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { StateHolder } from './stateHolder';
 import { useScopedHolder, useStateHolder, useStateListener } from './useStateHolder';
 import type { ValueRecord } from './valueEquality';
@@ -52,6 +52,25 @@ describe('useStateHolder', () => {
     expect(screen.getByTestId('value').textContent).toBe('0');
     act(() => holder.emit(2));
     expect(screen.getByTestId('value').textContent).toBe('2');
+  });
+
+  it('shows a state published after its render read the holder and before it subscribed', () => {
+    const holder = new StateHolder('loading');
+    // Layout effects run before the view's subscription, as a load that finishes early would.
+    function EarlyAnswer() {
+      useLayoutEffect(() => holder.emit('loaded'), []);
+      return null;
+    }
+    function View() {
+      return (
+        <>
+          <p data-testid="value">{useStateHolder(holder)}</p>
+          <EarlyAnswer />
+        </>
+      );
+    }
+    render(<View />);
+    expect(screen.getByTestId('value').textContent).toBe('loaded');
   });
 
   it('listener fires only when its condition holds', () => {

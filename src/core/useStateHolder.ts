@@ -14,14 +14,19 @@ function useLatest<T>(value: T): { readonly current: T } {
 
 function filteredStore<S>(holder: StateHolder<S>, condition: { readonly current?: Condition<S> }) {
   let shown = holder.state;
+  const offer = (next: S, onChange: () => void) => {
+    const when = condition.current;
+    if (when && !when(shown, next)) return;
+    shown = next;
+    onChange();
+  };
   return {
-    subscribe: (onChange: () => void) =>
-      holder.listen((next) => {
-        const when = condition.current;
-        if (when && !when(shown, next)) return;
-        shown = next;
-        onChange();
-      }),
+    subscribe: (onChange: () => void) => {
+      const stop = holder.listen((next) => offer(next, onChange));
+      // A state published after the render read the holder and before this subscription is offered now.
+      if (holder.state !== shown) offer(holder.state, onChange);
+      return stop;
+    },
     snapshot: () => shown,
   };
 }

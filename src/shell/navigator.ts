@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
+import { createAnimation, useIonRouter } from '@ionic/react';
+import { useCallback, useMemo } from 'react';
 
 /** The few route operations the app performs, over Ionic's router. */
 export interface Navigator {
@@ -21,4 +21,12 @@ export function useNavigator(): Navigator {
     }),
     [router],
   );
+}
+
+const noTransition = () => createAnimation().duration(0);
+
+/** Pushes a route without the page transition, for screens that bring their own (the image gallery). */
+export function useInstantPush(): (routeName: string) => void {
+  const router = useIonRouter();
+  return useCallback((routeName) => router.push(routeName, 'forward', 'push', undefined, noTransition), [router]);
 }

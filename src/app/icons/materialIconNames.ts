@@ -20,6 +20,7 @@ export const materialIconNames: ReadonlyMap<number, string> = new Map([
   [0xe5be, 'skip_previous'],
   [0xee3b, 'more_vert'],
   [0xee78, 'notifications'],
+  [0xf11f, 'error_outline'],
 ]);
 
 export function materialIconName(codePoint: number): string | undefined {

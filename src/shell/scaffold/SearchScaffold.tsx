@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import type { AppTheme } from '../../app/appTheme';
-import { useDashboardItems } from '../../app/pageEntry';
+import { useDashboardItems } from '../../app/dashboardItems';
 import type { DashboardPageConfig } from '../../app/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { pageEntries } from '../appbar/AppBarButtons';

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
+import { ProductPageConfig } from '../../app/pageConfig';
+import { pushedRoutePath } from '../../app/pushedRoutes';
 import { assetUrl } from '../../core/assetUrl';
 import { openRouteGated } from '../navigationGate';
 import { useNavigator } from '../navigator';
@@ -26,9 +28,10 @@ export function PageResultTile(props: { result: PageSearchResult }) {
   const navigator = useNavigator();
   const { page, image } = props.result;
   const open = () => {
-    if (page.kind === 'product') {
-      // A product hit is pushed directly, not through the gate; the shop's product page opens here.
-      navigator.push(page.routeName);
+    // A product hit is pushed directly, with a configuration of its own, not through the gate.
+    if (page instanceof ProductPageConfig) {
+      const pushed = ProductPageConfig.forSearchHit(page);
+      navigator.push(pushedRoutePath({ kind: 'product', page: pushed, productId: page.productId }));
       return;
     }
     // Every other page (the audio pages among them) opens through the navigation gate.

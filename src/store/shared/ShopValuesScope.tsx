@@ -18,3 +18,8 @@ export function ShopValuesScope(props: { store: StoreSettings | undefined; child
 export function useShopValues(): ShopValues {
   return useHolder(shopValuesContext);
 }
+
+/** Publishes a set of values made elsewhere, such as the run's one set that the shop's screens share. */
+export function ShopValuesProvider(props: { values: ShopValues; children: ReactNode }) {
+  return <shopValuesContext.Provider value={props.values}>{props.children}</shopValuesContext.Provider>;
+}

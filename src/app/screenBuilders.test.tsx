@@ -4,10 +4,11 @@ import type { AppConfig } from './appConfig';
 import { AppConfigProvider } from './appConfigContext';
 import { AboutPageEntry, type PageEntry } from './pageEntry';
 import { AboutPageConfig, SearchType } from './pageConfig';
+import { buildEntryScreen } from './screenBuilders';
 
-// Ionic's elements do not run under happy-dom; the builders' own frames are tested in the browser.
-vi.mock('./screenBuilders', () => ({
-  buildAboutScreen: (page: AboutPageConfig) => <p>{page.title}</p>,
+// Ionic's elements do not run under happy-dom; the screens' own frames are tested in the browser.
+vi.mock('../shell/about/AboutScreen', () => ({
+  AboutScreen: ({ page }: { page: AboutPageConfig }) => <p>{page.title}</p>,
 }));
 
 const about = (title: string, routeName = '/about') =>
@@ -26,10 +27,10 @@ const about = (title: string, routeName = '/about') =>
   );
 
 function renderScreen(entry: PageEntry, pages: readonly PageEntry[]) {
-  render(<AppConfigProvider config={{ pages } as unknown as AppConfig}>{entry.buildScreen()}</AppConfigProvider>);
+  render(<AppConfigProvider config={{ pages } as unknown as AppConfig}>{buildEntryScreen(entry)}</AppConfigProvider>);
 }
 
-describe('buildScreen', () => {
+describe('buildEntryScreen', () => {
   it.each([
     ['the first configured entry of its route', [about('Configured'), about('Later')], 'Configured'],
     ['itself when no entry has its route', [about('Elsewhere', '/elsewhere')], 'Own'],

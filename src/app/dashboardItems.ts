@@ -1,0 +1,9 @@
+import { useAppConfig } from './appConfigContext';
+import type { DashboardCard } from './dashboardCards';
+import type { DashboardPageConfig } from './pageConfig';
+
+/** The dashboard's cards, resolved against the configured pages on first use. */
+export function useDashboardItems(page: DashboardPageConfig): readonly DashboardCard[] {
+  const { pages } = useAppConfig();
+  return page.items(pages);
+}

@@ -1,0 +1,9 @@
+import { ProductPageConfig } from '../app/pageConfig';
+import { pushedRoutePath } from '../app/pushedRoutes';
+import { registerTestHook } from '../app/testHooks';
+import { testProductPage } from './testContent';
+
+// The path of a product page for any product id, as a search hit would push it.
+registerTestHook('productPagePath', (productId: string) =>
+  pushedRoutePath({ kind: 'product', page: ProductPageConfig.forSearchHit(testProductPage()), productId }),
+);
