@@ -70,7 +70,7 @@ export const products = [
       { id: gid('ProductOption', 202), name: 'Color', values: ['Red', 'Blue'] },
     ],
     variants: shirtVariants,
-    recommendations: [MUG_ID, POSTER_ID],
+    recommendations: [MUG_ID, POSTER_ID, STICKER_ID],
   },
   {
     id: MUG_ID,
