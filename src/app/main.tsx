@@ -12,6 +12,7 @@ import { initialRoute } from './routeTable';
 import { startServices } from './startServices';
 import { settings } from '../core/settings';
 import { setDebugPrint } from '../core/log';
+import { afterFirstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { installGlobalErrorHandlers, reportError } from '../telemetry/errorReporter';
 import { startFirebase } from '../telemetry/firebase';
@@ -45,16 +46,10 @@ export function runGuardedApp(config: AppConfig): void {
   setDebugPrint(() => undefined);
   installGlobalErrorHandlers();
   if (settings.testHooks) fireAndForget(import('./testHooksEntry'));
-  // The crash-report client is a chunk of its own, which keeps it out of the initial bundle.
-  fireAndForget(
-    import('../telemetry/crashReporting').then(
-      ({ initCrashReporting }) => initCrashReporting(config, () => runStartServices(config)),
-      (error: unknown) => {
-        reportError(error);
-        runStartServices(config);
-      },
-    ),
-  );
+  runStartServices(config);
+  // The crash-report client is a chunk of its own that the first screen does not wait for;
+  // errors raised before it is up are kept and delivered then.
+  afterFirstPaint(() => fireAndForget(import('../telemetry/crashReporting').then(({ initCrashReporting }) => initCrashReporting(config))));
 }
 
 function main(): void {
