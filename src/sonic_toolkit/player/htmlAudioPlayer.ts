@@ -12,6 +12,9 @@ import { ProcessingState } from './processingState';
 
 export const AUTOPLAY_REFUSED_PREFIX = 'Audio playback refused by the browser: ';
 
+const NETWORK_NO_SOURCE = 3;
+const HAVE_METADATA = 1;
+
 /** How long a load may wait for the item's metadata before it fails. */
 const DEFAULT_LOAD_TIMEOUT: Millis = 20_000;
 
@@ -357,11 +360,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.savedPosition = position;
     this.state = ProcessingState.loading;
     this.setDuration(undefined);
-    this.element.src = playableUrl(child.uri);
+    const url = playableUrl(child.uri);
+    // An element handed in already fetching this track keeps what it fetched.
+    const fetchedAhead = this.element.src === url && !this.element.error && this.element.networkState !== NETWORK_NO_SOURCE;
+    if (!fetchedAhead) this.element.src = url;
     if (position > 0) this.element.currentTime = position / 1000;
     const loaded = new Promise<Millis | undefined>((resolve, reject) => {
       this.pending = { generation, resolve, reject };
     });
+    if (fetchedAhead && this.element.readyState >= HAVE_METADATA) {
+      queueMicrotask(() => this.pending?.generation === generation && this.onMetadata());
+    }
     const timer = setTimeout(() => {
       if (this.pending?.generation === generation) this.failLoad(new NetworkSocketError('Timed out loading the audio'));
     }, this.loadTimeout);

@@ -14,6 +14,7 @@ import { PanelAnimation } from './panelAnimation';
 import { PlayerControllerContext, useEmittedCondition } from './playerControllerContext';
 import { pageBodyRebuild, pageListenWhen } from './rebuildConditions';
 import { useOwnedController } from './useOwnedController';
+import { useTrackPrefetch } from './useTrackPrefetch';
 import './audioPlayer.css';
 
 export const SNACK_BAR_MS = 4000;
@@ -24,6 +25,7 @@ function PlayerBody(props: { controller: OnlineAudioPlayerController; page: Audi
   const [animation] = useState(() => new PanelAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
   const state = useStateHolder(controller, useEmittedCondition(controller, pageBodyRebuild));
+  useTrackPrefetch(controller);
   return <AudioPlayerScreen state={state} animation={animation} page={page} theme={page.theme ?? config.theme} />;
 }
 
