@@ -5,14 +5,15 @@ import { Route, Routes, useLocation } from 'react-router-dom';
 import type { AppConfig } from './appConfig';
 import { ActiveAudioPageProvider, AppConfigProvider, useActiveAudioPageController } from './appConfigContext';
 import { buildRouteTable } from './routeTable';
+import { loadScreens, useLoadedScreens } from './screenBuilders';
 import { applyRouteOrientation } from './routeOrientation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { themeCssVariables } from './themeCss';
 import { LaunchNoticeHost, type LaunchNoticeState } from './launchNotice/LaunchNoticeHost';
 import { checkLaunchNotice } from './launchNotice/launchNotice';
-import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { setUpRatePrompt } from './ratePrompt/ratePrompt';
 import { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
+import { afterFirstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { closeSplashDelays } from '../telemetry/analyticsClient';
 
@@ -26,6 +27,11 @@ function OrientationRouteObserver() {
     fireAndForget(applyRouteOrientation(pathname, controller));
   }, [pathname, controller]);
   return null;
+}
+
+function RatePromptSlot() {
+  const screens = useLoadedScreens();
+  return screens ? <screens.RatePromptHost /> : null;
 }
 
 // The root's start tasks run once per process.
@@ -50,6 +56,8 @@ export function RootApp({ config }: { config: AppConfig }) {
     };
   }, [config]);
   useEffect(() => closeSplashDelays, []);
+  // The screens after the first one load while it shows, not before it is drawn.
+  useEffect(() => afterFirstPaint(() => fireAndForget(loadScreens())), []);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
@@ -70,7 +78,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           </IonReactRouter>
           <RouteErrorBoundary>
             <LaunchNoticeHost notice={config.launchNotice} state={notice} onClose={() => setNotice('closed')} />
-            <RatePromptHost />
+            <RatePromptSlot />
           </RouteErrorBoundary>
         </IonApp>
       </ActiveAudioPageProvider>

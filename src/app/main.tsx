@@ -9,6 +9,7 @@ import type { AppConfig } from './appConfig';
 import { RootApp } from './RootApp';
 import { StartupFailurePanel } from './StartupFailurePanel';
 import { initialRoute } from './routeTable';
+import { loadScreens } from './screenBuilders';
 import { startServices } from './startServices';
 import { settings } from '../core/settings';
 import { setDebugPrint } from '../core/log';
@@ -39,7 +40,9 @@ function launchApp(config: AppConfig): void {
   fireAndForget(startFirebase());
   // The phone app always opens at its initial route, whatever address the browser had.
   window.history.replaceState(null, '', initialRoute(config));
-  mountPoint().render(<RootApp config={config} />);
+  // Without a splash the first screen is a page, which must render directly (see loadScreens).
+  const firstScreen = config.splash ? Promise.resolve() : loadScreens().then(() => undefined, reportError);
+  fireAndForget(firstScreen.then(() => mountPoint().render(<RootApp config={config} />)));
 }
 
 export function runGuardedApp(config: AppConfig): void {

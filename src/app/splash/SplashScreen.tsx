@@ -7,6 +7,8 @@ import { cssColour } from '../colour';
 import type { PageConfig } from '../pageConfig';
 import { assetUrl } from '../../core/assetUrl';
 import { fireAndForget } from '../../core/fireAndForget';
+import { reportError } from '../../telemetry/errorReporter';
+import { loadScreens } from '../screenBuilders';
 import { systemBars } from '../../platform/systemBars';
 import { runGated } from '../../shell/navigationGate';
 import { useNavigator } from '../../shell/navigator';
@@ -56,8 +58,13 @@ export function SplashScreen({ settings, target }: { settings: SplashSettings; t
       ended = true;
       subscription?.unsubscribe();
       const page = handOver.current.target;
-      // Replacing the whole history keeps back from returning to the splash.
-      fireAndForget(runGated(page, () => navigator.current.replaceAll(page.routeName)));
+      // Replacing the whole history keeps back from returning to the splash. The next
+      // screens must be in first (see loadScreens); one that failed shows its error view.
+      fireAndForget(
+        loadScreens()
+          .catch(reportError)
+          .then(() => runGated(page, () => navigator.current.replaceAll(page.routeName))),
+      );
     });
     fireAndForget(systemBars.setVisible({ visible: false }));
     const { minDelayMs, maxDelayMs } = handOver.current.settings;

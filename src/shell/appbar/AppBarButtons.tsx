@@ -1,5 +1,6 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonPopover, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover, useIonRouter } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/screenComponents';
 import { arrowBackSharp, ellipsisVerticalSharp, menuSharp } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
 import type { AppBarAction } from '../../app/pageConfig';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonSpinner } from '../ionic/screenComponents';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
 import { assetUrl } from '../../core/assetUrl';
 import { openRouteGated } from '../navigationGate';
