@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useActiveAudioPageController, useAppConfig } from '../../app/appConfigContext';
 import type { AudioPageConfig } from '../../app/pageConfig';
@@ -14,6 +13,7 @@ import { PanelAnimation } from './panelAnimation';
 import { PlayerControllerContext, useEmittedCondition } from './playerControllerContext';
 import { pageBodyRebuild, pageListenWhen } from './rebuildConditions';
 import { useOwnedController } from './useOwnedController';
+import { useSnackBar } from './useSnackBar';
 import { useTrackPrefetch } from './useTrackPrefetch';
 import './audioPlayer.css';
 
@@ -38,7 +38,7 @@ function PageListener(props: { controller: OnlineAudioPlayerController; onState:
 export default function AudioPageBody(props: { page: AudioPageConfig; onTracksLoaded: (loaded: boolean) => void }) {
   const { page, onTracksLoaded } = props;
   const pages = useActiveAudioPageController();
-  const [presentToast, dismissToast] = useIonToast();
+  const snackBar = useSnackBar();
   const controller = useOwnedController(() => {
     const created = new OnlineAudioPlayerController(page.routeName, pages);
     fireAndForget(created.loadTracks(page.playlist));
@@ -50,8 +50,8 @@ export default function AudioPageBody(props: { page: AudioPageConfig; onTracksLo
     if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
     // One snack bar at a time: the newer error replaces the one shown.
     fireAndForget(
-      dismissToast().then(() =>
-        presentToast({ message: state.error.message, duration: SNACK_BAR_MS, cssClass: 'player-snack-bar' }),
+      snackBar.dismiss().then(() =>
+        snackBar.present({ message: state.error.message, duration: SNACK_BAR_MS, cssClass: 'player-snack-bar' }),
       ),
     );
   };
