@@ -1,4 +1,4 @@
-import { use, useEffect, useState, type ReactElement } from 'react';
+import { use, useSyncExternalStore, type ReactElement } from 'react';
 import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig } from './pageConfig';
 import type { ScrollPositionHolder } from './scrollPositionHolder';
 
@@ -9,11 +9,16 @@ export type Screens = typeof import('./screens');
 // fallback misses the router's transition and stays hidden.
 let loaded: Screens | undefined;
 let loading: Promise<Screens> | undefined;
+const whenLoaded = new Set<() => void>();
 
 /** Fetches the screens once; a failed fetch is tried again on the next call. */
 export function loadScreens(): Promise<Screens> {
   loading ??= import('./screens').then(
-    (screens) => (loaded = screens),
+    (screens) => {
+      loaded = screens;
+      for (const listener of [...whenLoaded]) listener();
+      return screens;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -26,21 +31,14 @@ function LoadedScreen({ build }: { build: (screens: Screens) => ReactElement }) 
   return build(loaded ?? use(loadScreens()));
 }
 
-/** The screens once they are in, undefined until then. */
+function subscribeToScreens(onLoaded: () => void): () => void {
+  whenLoaded.add(onLoaded);
+  return () => whenLoaded.delete(onLoaded);
+}
+
+/** The screens once someone has loaded them, undefined until then; asking does not load them. */
 export function useLoadedScreens(): Screens | undefined {
-  const [screens, setScreens] = useState(loaded);
-  useEffect(() => {
-    if (screens) return;
-    let mounted = true;
-    loadScreens().then(
-      (done) => mounted && setScreens(done),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [screens]);
-  return screens;
+  return useSyncExternalStore(subscribeToScreens, () => loaded);
 }
 
 export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {

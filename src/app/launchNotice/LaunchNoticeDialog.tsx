@@ -1,6 +1,6 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { fireAndForget } from '../../core/fireAndForget';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { decodeNoticeBody } from './launchNotice';
@@ -16,6 +16,10 @@ export function noticeHtml(bodyBase64: string): string {
   return DOMPurify.sanitize(decodeNoticeBody(bodyBase64), { USE_PROFILES: { html: true } });
 }
 
+/**
+ * A modal dialog that only OK closes. A native modal dialog rather than Ionic's modal, whose
+ * code would otherwise sit in the initial bundle for a notice shown once after install.
+ */
 export function LaunchNoticeDialog({
   notice,
   isOpen,
@@ -26,6 +30,13 @@ export function LaunchNoticeDialog({
   onClose: () => void;
 }) {
   const html = useMemo(() => noticeHtml(notice.bodyBase64), [notice.bodyBase64]);
+  const dialog = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (isOpen && !element.open) element.showModal();
+    if (!isOpen && element.open) element.close();
+  }, [isOpen]);
   const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a[href]');
     if (!link) return;
@@ -33,7 +44,13 @@ export function LaunchNoticeDialog({
     fireAndForget(openExternalUrl(link.getAttribute('href') ?? ''));
   };
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className="launch-notice" onDidDismiss={onClose}>
+    <dialog
+      ref={dialog}
+      className="launch-notice"
+      // Escape does not close it; a browser that closes it anyway still ends up closed.
+      onCancel={(event) => event.preventDefault()}
+      onClose={() => isOpen && onClose()}
+    >
       <div className="launch-notice__dialog" role="alertdialog" aria-labelledby="launch-notice-title">
         <h2 id="launch-notice-title" className="launch-notice__title">
           {notice.title}
@@ -46,6 +63,6 @@ export function LaunchNoticeDialog({
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </dialog>
   );
 }
