@@ -10,6 +10,8 @@ import { RootApp } from './RootApp';
 import { StartupFailurePanel } from './StartupFailurePanel';
 import { initialRoute } from './routeTable';
 import { loadScreens } from './screenBuilders';
+import { preloadSplashImages } from './splash/SplashScreen';
+import { markStartServicesDone } from './startupGate';
 import { startServices } from './startServices';
 import { settings } from '../core/settings';
 import { setDebugPrint } from '../core/log';
@@ -25,13 +27,19 @@ function mountPoint(): Root {
   return root;
 }
 
-/** Start-up services first; the root view opens only when they succeed. */
-function runStartServices(config: AppConfig): void {
+/**
+ * Start-up services, then the root view. With a splash the root view opens at once and the
+ * splash waits for them before it hands over: it shows nothing they set up.
+ */
+function runStartServices(config: AppConfig, rootOpen: boolean): void {
   startServices(config).then(
-    () => launchApp(config),
+    () => {
+      markStartServicesDone();
+      if (!rootOpen) launchApp(config);
+    },
     (error: unknown) => {
       reportError(error);
-      mountPoint().render(<StartupFailurePanel onRetry={() => runStartServices(config)} />);
+      mountPoint().render(<StartupFailurePanel onRetry={() => runStartServices(config, false)} />);
     },
   );
 }
@@ -49,7 +57,11 @@ export function runGuardedApp(config: AppConfig): void {
   setDebugPrint(() => undefined);
   installGlobalErrorHandlers();
   if (settings.testHooks) fireAndForget(import('./testHooksEntry'));
-  runStartServices(config);
+  if (config.splash) {
+    preloadSplashImages(config.splash);
+    launchApp(config);
+  }
+  runStartServices(config, config.splash !== undefined);
   // The crash-report client is a chunk of its own that the first screen does not wait for;
   // errors raised before it is up are kept and delivered then.
   afterFirstPaint(() => fireAndForget(import('../telemetry/crashReporting').then(({ initCrashReporting }) => initCrashReporting(config))));

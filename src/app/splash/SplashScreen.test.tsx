@@ -18,6 +18,8 @@ vi.mock('../../shell/navigator', () => {
 // The screens after the splash: in at once unless a test holds them back.
 const screens = vi.hoisted(() => ({ loaded: Promise.resolve({}) as Promise<unknown> }));
 vi.mock('../screenBuilders', () => ({ loadScreens: () => screens.loaded }));
+const started = vi.hoisted(() => ({ done: Promise.resolve() as Promise<void> }));
+vi.mock('../startupGate', () => ({ startServicesDone: () => started.done }));
 vi.mock('../../platform/systemBars', () => ({
   systemBars: { setVisible: async ({ visible }: { visible: boolean }) => void calls.push(`bars ${visible}`) },
 }));
@@ -38,6 +40,7 @@ let client: AnalyticsClient;
 beforeEach(() => {
   calls.length = 0;
   screens.loaded = Promise.resolve({});
+  started.done = Promise.resolve();
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -68,13 +71,15 @@ describe('SplashScreen', () => {
     expect(calls.filter((call) => call.startsWith('bars'))).toEqual(['bars false', 'bars true']);
   });
 
-  it('hands over only once the next screens are in, even after its delay', async () => {
-    let release: (value: unknown) => void = () => undefined;
-    screens.loaded = new Promise((resolve) => (release = resolve));
+  it.each(['the next screens', 'the start-up services'])('hands over only once %s are done, even after its delay', async (held) => {
+    let release: () => void = () => undefined;
+    const holding = new Promise<void>((resolve) => (release = resolve));
+    if (held === 'the next screens') screens.loaded = holding;
+    else started.done = holding;
     renderSplash();
     await act(async () => vi.advanceTimersByTime(6000));
     expect(handedOver()).toEqual([]);
-    await act(async () => release({}));
+    await act(async () => release());
     expect(handedOver()).toEqual([`replaceAll ${config.homeRoute}`]);
   });
 

@@ -9,6 +9,7 @@ import { assetUrl } from '../../core/assetUrl';
 import { fireAndForget } from '../../core/fireAndForget';
 import { reportError } from '../../telemetry/errorReporter';
 import { loadScreens } from '../screenBuilders';
+import { startServicesDone } from '../startupGate';
 import { systemBars } from '../../platform/systemBars';
 import { runGated } from '../../shell/navigationGate';
 import { useNavigator } from '../../shell/navigator';
@@ -19,6 +20,11 @@ import './splash.css';
 
 const LOGO_SIZE = 80;
 const PROGRESS_STROKE = 4;
+
+/** Starts fetching the splash's images before the splash renders, beside the start-up work. */
+export function preloadSplashImages(settings: SplashSettings): void {
+  for (const image of [settings.backgroundImage, settings.logoImage]) new Image().src = assetUrl(image);
+}
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -61,9 +67,9 @@ export function SplashScreen({ settings, target }: { settings: SplashSettings; t
       // Replacing the whole history keeps back from returning to the splash. The next
       // screens must be in first (see loadScreens); one that failed shows its error view.
       fireAndForget(
-        loadScreens()
-          .catch(reportError)
-          .then(() => runGated(page, () => navigator.current.replaceAll(page.routeName))),
+        Promise.all([loadScreens().catch(reportError), startServicesDone()]).then(() =>
+          runGated(page, () => navigator.current.replaceAll(page.routeName)),
+        ),
       );
     });
     fireAndForget(systemBars.setVisible({ visible: false }));
