@@ -46,13 +46,16 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   useEffect(() => {
     let mounted = true;
-    if (!rootTasksStarted) {
+    // After the first frame: the splash shows neither, and their preference reads load a chunk.
+    const cancel = afterFirstPaint(() => {
+      if (rootTasksStarted || !mounted) return;
       rootTasksStarted = true;
       setUpRatePrompt(config);
       fireAndForget(checkLaunchNotice(() => mounted, () => mounted && setNotice('open')));
-    }
+    });
     return () => {
       mounted = false;
+      cancel();
     };
   }, [config]);
   useEffect(() => closeSplashDelays, []);

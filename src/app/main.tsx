@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildAppConfig } from '../content/appContent';
 import type { AppConfig } from './appConfig';
@@ -50,7 +51,9 @@ function launchApp(config: AppConfig): void {
   window.history.replaceState(null, '', initialRoute(config));
   // Without a splash the first screen is a page, which must render directly (see loadScreens).
   const firstScreen = config.splash ? Promise.resolve() : loadScreens().then(() => undefined, reportError);
-  fireAndForget(firstScreen.then(() => mountPoint().render(<RootApp config={config} />)));
+  // As a transition the first render yields to the browser between pieces of work instead of
+  // holding the main thread for the whole tree.
+  fireAndForget(firstScreen.then(() => startTransition(() => mountPoint().render(<RootApp config={config} />))));
 }
 
 export function runGuardedApp(config: AppConfig): void {
