@@ -23,9 +23,8 @@ setupIonicReact({ mode: 'md' });
 function OrientationRouteObserver() {
   const controller = useActiveAudioPageController();
   const { pathname } = useLocation();
-  useEffect(() => {
-    fireAndForget(applyRouteOrientation(pathname, controller));
-  }, [pathname, controller]);
+  // A task after the first paint: the orientation lock loads a chunk the splash does not need.
+  useEffect(() => afterFirstPaint(() => fireAndForget(applyRouteOrientation(pathname, controller))), [pathname, controller]);
   return null;
 }
 

@@ -6,6 +6,7 @@ import { useAppConfig } from '../appConfigContext';
 import { cssColour } from '../colour';
 import type { PageConfig } from '../pageConfig';
 import { assetUrl } from '../../core/assetUrl';
+import { afterFirstPaint } from '../../core/afterFirstPaint';
 import { fireAndForget } from '../../core/fireAndForget';
 import { reportError } from '../../telemetry/errorReporter';
 import { loadScreens } from '../screenBuilders';
@@ -72,13 +73,15 @@ export function SplashScreen({ settings, target }: { settings: SplashSettings; t
         ),
       );
     });
-    fireAndForget(systemBars.setVisible({ visible: false }));
+    // A task after the first paint, as the bars' port loads a chunk of its own.
+    const cancelHiding = afterFirstPaint(() => fireAndForget(systemBars.setVisible({ visible: false })));
     const { minDelayMs, maxDelayMs } = handOver.current.settings;
     timer.arm(randomIntInRange(minDelayMs, maxDelayMs));
     const subscription: Subscription | undefined = AnalyticsClient.instanceIfCreated?.splashDelays.stream.subscribe((delayMs) => {
       if (!ended) timer.arm(delayMs);
     });
     return () => {
+      cancelHiding();
       fireAndForget(systemBars.setVisible({ visible: true }));
       subscription?.unsubscribe();
       timer.cancel();
