@@ -3,7 +3,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts';
-import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildAppConfig } from '../content/appContent';
 import type { AppConfig } from './appConfig';
@@ -16,7 +15,7 @@ import { markStartServicesDone } from './startupGate';
 import { startServices } from './startServices';
 import { settings } from '../core/settings';
 import { setDebugPrint } from '../core/log';
-import { afterFirstPaint } from '../core/afterFirstPaint';
+import { afterFirstPaint, firstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { installGlobalErrorHandlers, reportError } from '../telemetry/errorReporter';
 import { startFirebase } from '../telemetry/firebase';
@@ -33,7 +32,8 @@ function mountPoint(): Root {
  * splash waits for them before it hands over: it shows nothing they set up.
  */
 function runStartServices(config: AppConfig, rootOpen: boolean): void {
-  startServices(config).then(
+  // With the splash on its way, the ad network's start (a chunk of its own) waits for its first paint.
+  startServices(config, undefined, rootOpen ? firstPaint : undefined).then(
     () => {
       markStartServicesDone();
       if (!rootOpen) launchApp(config);
@@ -51,9 +51,7 @@ function launchApp(config: AppConfig): void {
   window.history.replaceState(null, '', initialRoute(config));
   // Without a splash the first screen is a page, which must render directly (see loadScreens).
   const firstScreen = config.splash ? Promise.resolve() : loadScreens().then(() => undefined, reportError);
-  // As a transition the first render yields to the browser between pieces of work instead of
-  // holding the main thread for the whole tree.
-  fireAndForget(firstScreen.then(() => startTransition(() => mountPoint().render(<RootApp config={config} />))));
+  fireAndForget(firstScreen.then(() => mountPoint().render(<RootApp config={config} />)));
 }
 
 export function runGuardedApp(config: AppConfig): void {

@@ -55,3 +55,8 @@ export function afterFirstPaint(task: () => void, clock: PaintClock = browserClo
     else if (queued !== undefined) clock.clearTimeout(queued);
   };
 }
+
+/** Settles in a task after the first paint (or the fallback delay). */
+export function firstPaint(): Promise<void> {
+  return new Promise((resolve) => afterFirstPaint(resolve));
+}
