@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../shell/ionic/screenComponents';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cssColour, withOpacity } from '../app/colour';
 import { MaterialIcon } from '../app/icons/MaterialIcon';

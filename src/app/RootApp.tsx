@@ -5,14 +5,15 @@ import { Route, Routes, useLocation } from 'react-router-dom';
 import type { AppConfig } from './appConfig';
 import { ActiveAudioPageProvider, AppConfigProvider, useActiveAudioPageController } from './appConfigContext';
 import { buildRouteTable } from './routeTable';
+import { loadScreens, useLoadedScreens } from './screenBuilders';
 import { applyRouteOrientation } from './routeOrientation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { themeCssVariables } from './themeCss';
 import { LaunchNoticeHost, type LaunchNoticeState } from './launchNotice/LaunchNoticeHost';
 import { checkLaunchNotice } from './launchNotice/launchNotice';
-import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { setUpRatePrompt } from './ratePrompt/ratePrompt';
 import { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
+import { afterFirstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { closeSplashDelays } from '../telemetry/analyticsClient';
 
@@ -22,10 +23,14 @@ setupIonicReact({ mode: 'md' });
 function OrientationRouteObserver() {
   const controller = useActiveAudioPageController();
   const { pathname } = useLocation();
-  useEffect(() => {
-    fireAndForget(applyRouteOrientation(pathname, controller));
-  }, [pathname, controller]);
+  // A task after the first paint: the orientation lock loads a chunk the splash does not need.
+  useEffect(() => afterFirstPaint(() => fireAndForget(applyRouteOrientation(pathname, controller))), [pathname, controller]);
   return null;
+}
+
+function RatePromptSlot({ held }: { held: boolean }) {
+  const screens = useLoadedScreens();
+  return screens ? <screens.RatePromptHost held={held} /> : null;
 }
 
 // The root's start tasks run once per process.
@@ -40,7 +45,9 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   useEffect(() => {
     let mounted = true;
-    if (!rootTasksStarted) {
+    // After the first frame: the splash shows neither, and their preference reads load a chunk.
+    const cancel = afterFirstPaint(() => {
+      if (rootTasksStarted || !mounted) return;
       rootTasksStarted = true;
       setUpRatePrompt(config);
       const notShown = () => mounted && setNotice((state) => (state === 'checking' ? 'hidden' : state));
@@ -53,12 +60,15 @@ export function RootApp({ config }: { config: AppConfig }) {
           throw error;
         }),
       );
-    }
+    });
     return () => {
       mounted = false;
+      cancel();
     };
   }, [config]);
   useEffect(() => closeSplashDelays, []);
+  // The screens after the first one load while it shows, not before it is drawn.
+  useEffect(() => afterFirstPaint(() => fireAndForget(loadScreens())), []);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
@@ -80,7 +90,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           <RouteErrorBoundary>
             <LaunchNoticeHost notice={config.launchNotice} state={notice} onClose={() => setNotice('closed')} />
             {/* The notice comes first: the rate dialog waits until it has been decided and closed. */}
-            <RatePromptHost held={notice === 'checking' || notice === 'open'} />
+            <RatePromptSlot held={notice === 'checking' || notice === 'open'} />
           </RouteErrorBoundary>
         </IonApp>
       </ActiveAudioPageProvider>

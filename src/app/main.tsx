@@ -9,9 +9,13 @@ import type { AppConfig } from './appConfig';
 import { RootApp } from './RootApp';
 import { StartupFailurePanel } from './StartupFailurePanel';
 import { initialRoute } from './routeTable';
+import { loadScreens } from './screenBuilders';
+import { preloadSplashImages } from './splash/SplashScreen';
+import { markStartServicesDone } from './startupGate';
 import { startServices } from './startServices';
 import { settings } from '../core/settings';
 import { setDebugPrint } from '../core/log';
+import { afterFirstPaint, firstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { installGlobalErrorHandlers, reportError } from '../telemetry/errorReporter';
 import { startFirebase } from '../telemetry/firebase';
@@ -23,13 +27,20 @@ function mountPoint(): Root {
   return root;
 }
 
-/** Start-up services first; the root view opens only when they succeed. */
-function runStartServices(config: AppConfig): void {
-  startServices(config).then(
-    () => launchApp(config),
+/**
+ * Start-up services, then the root view. With a splash the root view opens at once and the
+ * splash waits for them before it hands over: it shows nothing they set up.
+ */
+function runStartServices(config: AppConfig, rootOpen: boolean): void {
+  // With the splash on its way, the ad network's start (a chunk of its own) waits for its first paint.
+  startServices(config, undefined, rootOpen ? firstPaint : undefined).then(
+    () => {
+      markStartServicesDone();
+      if (!rootOpen) launchApp(config);
+    },
     (error: unknown) => {
       reportError(error);
-      mountPoint().render(<StartupFailurePanel onRetry={() => runStartServices(config)} />);
+      mountPoint().render(<StartupFailurePanel onRetry={() => runStartServices(config, false)} />);
     },
   );
 }
@@ -38,23 +49,23 @@ function launchApp(config: AppConfig): void {
   fireAndForget(startFirebase());
   // The phone app always opens at its initial route, whatever address the browser had.
   window.history.replaceState(null, '', initialRoute(config));
-  mountPoint().render(<RootApp config={config} />);
+  // Without a splash the first screen is a page, which must render directly (see loadScreens).
+  const firstScreen = config.splash ? Promise.resolve() : loadScreens().then(() => undefined, reportError);
+  fireAndForget(firstScreen.then(() => mountPoint().render(<RootApp config={config} />)));
 }
 
 export function runGuardedApp(config: AppConfig): void {
   setDebugPrint(() => undefined);
   installGlobalErrorHandlers();
   if (settings.testHooks) fireAndForget(import('./testHooksEntry'));
-  // The crash-report client is a chunk of its own, which keeps it out of the initial bundle.
-  fireAndForget(
-    import('../telemetry/crashReporting').then(
-      ({ initCrashReporting }) => initCrashReporting(config, () => runStartServices(config)),
-      (error: unknown) => {
-        reportError(error);
-        runStartServices(config);
-      },
-    ),
-  );
+  if (config.splash) {
+    preloadSplashImages(config.splash);
+    launchApp(config);
+  }
+  runStartServices(config, config.splash !== undefined);
+  // The crash-report client is a chunk of its own that the first screen does not wait for;
+  // errors raised before it is up are kept and delivered then.
+  afterFirstPaint(() => fireAndForget(import('../telemetry/crashReporting').then(({ initCrashReporting }) => initCrashReporting(config))));
 }
 
 function main(): void {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from './appConfig';
 import { AppConfigProvider } from './appConfigContext';
 import { AboutPageEntry, type PageEntry } from './pageEntry';
 import { AboutPageConfig, SearchType } from './pageConfig';
-import { buildEntryScreen } from './screenBuilders';
+import { buildEntryScreen, loadScreens } from './screenBuilders';
 
 // Ionic's elements do not run under happy-dom; the screens' own frames are tested in the browser.
 vi.mock('../shell/about/AboutScreen', () => ({
@@ -31,6 +31,9 @@ function renderScreen(entry: PageEntry, pages: readonly PageEntry[]) {
 }
 
 describe('buildEntryScreen', () => {
+  // The screens are their own chunk; have it in before rendering, as the splash does.
+  beforeAll(() => loadScreens(), 30_000);
+
   it.each([
     ['the first configured entry of its route', [about('Configured'), about('Later')], 'Configured'],
     ['itself when no entry has its route', [about('Elsewhere', '/elsewhere')], 'Own'],

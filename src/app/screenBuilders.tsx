@@ -1,53 +1,60 @@
-import { Suspense, useState, type ReactElement } from 'react';
+import { use, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { IonSpinner } from '@ionic/react';
 import { useAppConfig } from './appConfigContext';
-import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig } from './pageConfig';
+import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig } from './pageConfig';
 import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, ProductPageEntry, type PageEntry } from './pageEntry';
 import { pushedRoute } from './pushedRoutes';
 import { ScrollPositionHolder } from './scrollPositionHolder';
-import { retryableLazy } from '../core/retryableLazy';
-import { AboutScreen } from '../shell/about/AboutScreen';
-import { DrawerScaffold } from '../shell/scaffold/DrawerScaffold';
-import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
-import { AudioPage } from '../sonic_toolkit/screens/AudioPage';
 
-// The shop and its libraries load only when a product screen first shows.
-const ProductPage = retryableLazy(() => import('../store/page/ProductPage').then((m) => m.ProductPage));
-const ProductGallery = retryableLazy(() => import('../store/images/ProductGallery').then((m) => m.ProductGallery));
+export type Screens = typeof import('./screens');
 
-function ChunkSpinner() {
-  return (
-    <div className="chunk-spinner">
-      <IonSpinner name="circular" />
-    </div>
+// The screens are a chunk the first screen (the splash) does not wait for. The splash hands
+// over only once it is in, so pages render directly: a page that mounts after a suspense
+// fallback misses the router's transition and stays hidden.
+let loaded: Screens | undefined;
+let loading: Promise<Screens> | undefined;
+const whenLoaded = new Set<() => void>();
+
+/** Fetches the screens once; a failed fetch is tried again on the next call. */
+export function loadScreens(): Promise<Screens> {
+  loading ??= import('./screens').then(
+    (screens) => {
+      loaded = screens;
+      for (const listener of [...whenLoaded]) listener();
+      return screens;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
 }
 
-/** The drawer scaffold for `page` around the product page of `productId`. */
-function ProductScreen(props: { page: PageConfig; productId: string }) {
-  return (
-    <DrawerScaffold
-      page={props.page}
-      body={
-        <Suspense fallback={<ChunkSpinner />}>
-          <ProductPage productId={props.productId} page={props.page} />
-        </Suspense>
-      }
-    />
-  );
+function LoadedScreen({ build }: { build: (screens: Screens) => ReactElement }) {
+  return build(loaded ?? use(loadScreens()));
+}
+
+function subscribeToScreens(onLoaded: () => void): () => void {
+  whenLoaded.add(onLoaded);
+  return () => whenLoaded.delete(onLoaded);
+}
+
+/** The screens once someone has loaded them, undefined until then; asking does not load them. */
+export function useLoadedScreens(): Screens | undefined {
+  return useSyncExternalStore(subscribeToScreens, () => loaded);
 }
 
 export function buildDashboardScreen(page: DashboardPageConfig): ReactElement {
-  return <SearchScaffold page={page} />;
+  return <LoadedScreen build={(screens) => screens.dashboardScreen(page)} />;
 }
 
 export function buildAudioScreen(page: AudioPageConfig): ReactElement {
-  return <AudioPage page={page} />;
+  return <LoadedScreen build={(screens) => screens.audioScreen(page)} />;
 }
 
-export function buildAboutScreen(page: AboutPageConfig, _scrollController: ScrollPositionHolder): ReactElement {
-  return <AboutScreen page={page} />;
+export function buildAboutScreen(page: AboutPageConfig, scrollController: ScrollPositionHolder): ReactElement {
+  return <LoadedScreen build={(screens) => screens.aboutScreen(page, scrollController)} />;
 }
 
 // A new scroll position per about screen, kept while that screen lives.
@@ -61,7 +68,10 @@ function ownScreen(entry: PageEntry): ReactElement {
   if (entry instanceof DashboardPageEntry) return buildDashboardScreen(entry.page);
   if (entry instanceof AudioPageEntry) return buildAudioScreen(entry.page);
   if (entry instanceof AboutPageEntry) return <AboutEntryScreen page={entry.page} />;
-  if (entry instanceof ProductPageEntry) return <ProductScreen page={entry.page} productId={entry.page.productId} />;
+  if (entry instanceof ProductPageEntry) {
+    const { page } = entry;
+    return <LoadedScreen build={(screens) => screens.productScreen(page, page.productId)} />;
+  }
   throw new Error(`No screen for the page ${entry.page.routeName}`);
 }
 
@@ -82,10 +92,5 @@ export function PushedRouteScreen() {
   const { homeRoute } = useAppConfig();
   const route = pushedRoute(key);
   if (!route) return <Navigate to={homeRoute} replace />;
-  if (route.kind === 'product') return <ProductScreen page={route.page} productId={route.productId} />;
-  return (
-    <Suspense fallback={<ChunkSpinner />}>
-      <ProductGallery urls={route.urls} index={route.index} />
-    </Suspense>
-  );
+  return <LoadedScreen build={(screens) => screens.pushedRouteScreen(route)} />;
 }

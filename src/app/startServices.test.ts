@@ -89,6 +89,20 @@ describe('startServices', () => {
     expect(joined).toEqual([]);
   });
 
+  it('creates the analytics client at once and holds the ad start back until the first screen is painted', async () => {
+    let painted: () => void = () => undefined;
+    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+    let done = false;
+    void startServices(config({ banner: 1 }), platform('web'), () => firstPaint).then(() => (done = true));
+    expect(AnalyticsClient.instanceIfCreated).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(network.initialize).not.toHaveBeenCalled();
+    expect(done).toBe(false);
+    painted();
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(network.initialize).toHaveBeenCalledTimes(1);
+  });
+
   it('on Android 20 initialises once and registers native, interstitial and banner units in order', async () => {
     await startServices(allKinds, platform('android', 20));
     expect(calls).toEqual(['initialize']);

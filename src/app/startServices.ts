@@ -62,8 +62,13 @@ function joinAnalyticsToggleWhenFirebaseIsReady(): void {
 /**
  * Creates the interstitial controller and analytics client, starts the ad network and wires the
  * configured ad units into their registries and the navigation gate. Safe to call again after it failed.
+ * `beforePlatformWork` may hold the device and ad-network steps back (until the first paint).
  */
-export async function startServices(config: StartServicesConfig, platform: StartupPlatform = devicePlatform): Promise<void> {
+export async function startServices(
+  config: StartServicesConfig,
+  platform: StartupPlatform = devicePlatform,
+  beforePlatformWork: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   if (run?.completed) return;
   if (!run) {
     const controller = new InterstitialController();
@@ -71,6 +76,7 @@ export async function startServices(config: StartServicesConfig, platform: Start
     run = { controller, client, completed: false };
   }
   const { controller } = run;
+  await beforePlatformWork();
 
   if (platform.name === 'android') {
     const level = await platform.androidSdkLevel();

@@ -64,10 +64,12 @@ export function configureReportScope(scope: Pick<Scope, 'setUser' | 'setTag'>, c
   scope.setTag('versionCode', decimal(config.versionCode));
 }
 
-/** Starts the crash-report client, then calls `runApp` without waiting for it, then sets the scope. */
-export async function initCrashReporting(config: CrashReportConfig, runApp: () => void): Promise<void> {
+/**
+ * Starts the crash-report client beside the running app, sets the scope, then takes over the
+ * errors kept until now, so those too carry the user and tags.
+ */
+export function initCrashReporting(config: CrashReportConfig): void {
   Sentry.init(crashReportOptions(config), reactInit);
-  setErrorSink((error) => Sentry.captureException(error));
-  runApp();
   configureReportScope(Sentry.getCurrentScope(), config);
+  setErrorSink((error) => Sentry.captureException(error));
 }

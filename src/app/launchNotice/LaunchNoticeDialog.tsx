@@ -1,5 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
-import { useEffect, useMemo, type MouseEvent } from 'react';
+import { IonButton } from '@ionic/react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { fireAndForget } from '../../core/fireAndForget';
 import { sanitizeHtml } from '../../core/htmlSanitizer';
 import { openExternalUrl } from '../../platform/urlLauncher';
@@ -17,6 +17,10 @@ export function noticeHtml(bodyBase64: string): string | undefined {
   return body === undefined ? undefined : sanitizeHtml(body);
 }
 
+/**
+ * A modal dialog that only OK closes. A native modal dialog rather than Ionic's modal, whose
+ * code would otherwise sit in the initial bundle for a notice shown once after install.
+ */
 export function LaunchNoticeDialog({
   notice,
   isOpen,
@@ -27,6 +31,13 @@ export function LaunchNoticeDialog({
   onClose: () => void;
 }) {
   const html = useMemo(() => noticeHtml(notice.bodyBase64), [notice.bodyBase64]);
+  const dialog = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (isOpen && !element.open) element.showModal();
+    if (!isOpen && element.open) element.close();
+  }, [isOpen]);
   // A body that cannot be shown closes the notice at once, so whatever waits for it goes on.
   useEffect(() => {
     if (html === undefined && isOpen) onClose();
@@ -39,7 +50,13 @@ export function LaunchNoticeDialog({
     fireAndForget(openExternalUrl(link.getAttribute('href') ?? ''));
   };
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className="launch-notice" onDidDismiss={onClose}>
+    <dialog
+      ref={dialog}
+      className="launch-notice"
+      // Escape does not close it; a browser that closes it anyway still ends up closed.
+      onCancel={(event) => event.preventDefault()}
+      onClose={() => isOpen && onClose()}
+    >
       <div className="launch-notice__dialog" role="alertdialog" aria-labelledby="launch-notice-title">
         <h2 id="launch-notice-title" className="launch-notice__title">
           {notice.title}
@@ -52,6 +69,6 @@ export function LaunchNoticeDialog({
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </dialog>
   );
 }

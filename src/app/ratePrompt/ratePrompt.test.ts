@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreReviewPrompt } from './storeReviewPrompt';
-import { RatePromptController, storeListingUrl } from './ratePrompt';
+import { maybeAskForRating, RatePromptController, storeListingUrl } from './ratePrompt';
 
 const DAY = 24 * 60 * 60 * 1000;
 const conditions = { minDays: 1, remindDays: 1, minLaunches: 0, remindLaunches: 0 };
@@ -71,9 +71,11 @@ describe('RatePromptController', () => {
     expect(Object.keys(localStorage).filter((k) => k.includes('rateApp_'))).toEqual([]);
   });
 
-  it('asking before set-up is an error, setting up twice too', () => {
+  it('asking before set-up is an error, setting up twice too; a page built before set-up asks nothing', () => {
     const controller = RatePromptController.instance;
     expect(() => controller.maybeAsk()).toThrow();
+    expect(() => maybeAskForRating()).not.toThrow();
+    expect(controller.dialog.state).toBeUndefined();
     controller.setUp(settings);
     expect(() => controller.setUp(settings)).toThrow();
   });

@@ -36,6 +36,10 @@ export class RatePromptController {
     return this.readyValue;
   }
 
+  get isSetUp(): boolean {
+    return this.settingsValue !== undefined;
+  }
+
   get prompt(): StoreReviewPrompt | undefined {
     return this.promptValue;
   }
@@ -99,7 +103,8 @@ export function setUpRatePrompt(config: { readonly rate: RatePromptSettings }): 
   RatePromptController.instance.setUp(config.rate);
 }
 
-/** Scaffolds call this after each build. */
+/** Scaffolds call this after each build; a page built before the root's start tasks ran asks nothing. */
 export function maybeAskForRating(): void {
-  RatePromptController.instance.maybeAsk();
+  const controller = RatePromptController.instance;
+  if (controller.isSetUp) controller.maybeAsk();
 }

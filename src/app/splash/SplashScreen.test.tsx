@@ -15,6 +15,11 @@ vi.mock('../../shell/navigator', () => {
   };
   return { useNavigator: () => navigator };
 });
+// The screens after the splash: in at once unless a test holds them back.
+const screens = vi.hoisted(() => ({ loaded: Promise.resolve({}) as Promise<unknown> }));
+vi.mock('../screenBuilders', () => ({ loadScreens: () => screens.loaded }));
+const started = vi.hoisted(() => ({ done: Promise.resolve() as Promise<void> }));
+vi.mock('../startupGate', () => ({ startServicesDone: () => started.done }));
 vi.mock('../../platform/systemBars', () => ({
   systemBars: { setVisible: async ({ visible }: { visible: boolean }) => void calls.push(`bars ${visible}`) },
 }));
@@ -34,6 +39,8 @@ function renderSplash() {
 let client: AnalyticsClient;
 beforeEach(() => {
   calls.length = 0;
+  screens.loaded = Promise.resolve({});
+  started.done = Promise.resolve();
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -62,6 +69,29 @@ describe('SplashScreen', () => {
     expect(handedOver()).toEqual([`replaceAll ${config.homeRoute}`]);
     unmount();
     expect(calls.filter((call) => call.startsWith('bars'))).toEqual(['bars false', 'bars true']);
+  });
+
+  it.each(['the next screens', 'the start-up services'])('hands over only once %s are done, even after its delay', async (held) => {
+    let release: () => void = () => undefined;
+    const holding = new Promise<void>((resolve) => (release = resolve));
+    if (held === 'the next screens') screens.loaded = holding;
+    else started.done = holding;
+    renderSplash();
+    await act(async () => vi.advanceTimersByTime(6000));
+    expect(handedOver()).toEqual([]);
+    await act(async () => release());
+    expect(handedOver()).toEqual([`replaceAll ${config.homeRoute}`]);
+  });
+
+  it('hands over when the next screens fail to load, so the route shows its error view', async () => {
+    const failure = new Error('chunk unreachable');
+    screens.loaded = Promise.reject(failure);
+    screens.loaded.catch(() => undefined);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderSplash();
+    await act(async () => vi.advanceTimersByTime(4000));
+    expect(handedOver()).toEqual([`replaceAll ${config.homeRoute}`]);
+    expect(printed).toHaveBeenCalledWith(failure);
   });
 
   it.each<[string, number, number, number]>([

@@ -6,7 +6,11 @@ import { useAppConfig } from '../appConfigContext';
 import { cssColour } from '../colour';
 import type { PageConfig } from '../pageConfig';
 import { assetUrl } from '../../core/assetUrl';
+import { afterFirstPaint } from '../../core/afterFirstPaint';
 import { fireAndForget } from '../../core/fireAndForget';
+import { reportError } from '../../telemetry/errorReporter';
+import { loadScreens } from '../screenBuilders';
+import { startServicesDone } from '../startupGate';
 import { systemBars } from '../../platform/systemBars';
 import { runGated } from '../../shell/navigationGate';
 import { useNavigator } from '../../shell/navigator';
@@ -17,6 +21,11 @@ import './splash.css';
 
 const LOGO_SIZE = 80;
 const PROGRESS_STROKE = 4;
+
+/** Starts fetching the splash's images before the splash renders, beside the start-up work. */
+export function preloadSplashImages(settings: SplashSettings): void {
+  for (const image of [settings.backgroundImage, settings.logoImage]) new Image().src = assetUrl(image);
+}
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -56,16 +65,23 @@ export function SplashScreen({ settings, target }: { settings: SplashSettings; t
       ended = true;
       subscription?.unsubscribe();
       const page = handOver.current.target;
-      // Replacing the whole history keeps back from returning to the splash.
-      fireAndForget(runGated(page, () => navigator.current.replaceAll(page.routeName)));
+      // Replacing the whole history keeps back from returning to the splash. The next
+      // screens must be in first (see loadScreens); one that failed shows its error view.
+      fireAndForget(
+        Promise.all([loadScreens().catch(reportError), startServicesDone()]).then(() =>
+          runGated(page, () => navigator.current.replaceAll(page.routeName)),
+        ),
+      );
     });
-    fireAndForget(systemBars.setVisible({ visible: false }));
+    // A task after the first paint, as the bars' port loads a chunk of its own.
+    const cancelHiding = afterFirstPaint(() => fireAndForget(systemBars.setVisible({ visible: false })));
     const { minDelayMs, maxDelayMs } = handOver.current.settings;
     timer.arm(randomIntInRange(minDelayMs, maxDelayMs));
     const subscription: Subscription | undefined = AnalyticsClient.instanceIfCreated?.splashDelays.stream.subscribe((delayMs) => {
       if (!ended) timer.arm(delayMs);
     });
     return () => {
+      cancelHiding();
       fireAndForget(systemBars.setVisible({ visible: true }));
       subscription?.unsubscribe();
       timer.cancel();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonPopover, IonRippleEffect, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/screenComponents';
 import { arrowBackSharp, ellipsisVerticalSharp, menuSharp } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
 import type { AppBarAction, AppBarButtonAction, AppBarPopupAction } from '../../app/pageConfig';

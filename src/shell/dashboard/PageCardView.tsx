@@ -1,5 +1,5 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/screenComponents';
 import type { AppTheme } from '../../app/appTheme';
 import { cssColour } from '../../app/colour';
 import type { EdgeInsets, NativeAdCard, PageCard } from '../../app/dashboardCards';

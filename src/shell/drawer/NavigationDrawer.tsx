@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { IonContent, IonItem, IonLabel, IonMenu } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonItem, IonLabel, IonMenu } from '../ionic/screenComponents';
 import { menuController } from '@ionic/core/components';
 import { buildDrawerTheme, type AppTheme } from '../../app/appTheme';
 import { cssColour } from '../../app/colour';

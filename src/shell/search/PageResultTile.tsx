@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonSpinner } from '../ionic/screenComponents';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
 import { ProductPageConfig } from '../../app/pageConfig';
 import { pushedRoutePath } from '../../app/pushedRoutes';

@@ -1,4 +1,4 @@
-import { IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonProgressBar, IonSpinner } from '../ionic/screenComponents';
 import { useStateHolder } from '../../core/useStateHolder';
 import { PageResultTile } from './PageResultTile';
 import { usePageSearchController } from './searchScope';

@@ -6,6 +6,7 @@ import { STOPPED_PAGE_ID, type ActiveAudioPageController } from '../activeAudioP
 import type { AudioPlayer, PlaybackEvent, SequenceState } from '../player/audioPlayer';
 import { ConcatenatingAudioSource, UriAudioSource } from '../player/audioSource';
 import { HtmlAudioPlayer } from '../player/htmlAudioPlayer';
+import { elementFetchedAheadFor } from '../page/trackPrefetch';
 import { LoopMode } from '../player/loopMode';
 import { isPlayerError, isStall } from '../player/playerErrors';
 import { ProcessingState } from '../player/processingState';
@@ -108,7 +109,7 @@ export class AppAudioHandler implements AppLifecycleObserver {
     initialQueue: readonly MediaItem[],
     options: AudioHandlerOptions = {},
   ) {
-    this.player = options.player ?? new HtmlAudioPlayer();
+    this.player = options.player ?? new HtmlAudioPlayer({ createElement: () => elementFetchedAheadFor(initialQueue[initialIndex]) });
     this.lifecycle = options.lifecycle ?? appLifecycle;
     this.initialQueue = initialQueue;
     this.initialIndex = initialIndex;

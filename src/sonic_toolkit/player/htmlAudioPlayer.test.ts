@@ -4,6 +4,7 @@ import { ActiveAudioPageController } from '../activeAudioPage';
 import { AppLifecycle } from '../handler/appLifecycle';
 import { createAudioHandler, TRACK_ERROR_TITLE } from '../handler/appAudioHandler';
 import { MediaItem } from '../service/mediaItem';
+import { AudioProcessingState } from '../service/playbackState';
 import { AUTOPLAY_REFUSED_PREFIX, HtmlAudioPlayer, playableUrl } from './htmlAudioPlayer';
 import { ProcessingState } from './processingState';
 
@@ -35,6 +36,25 @@ describe('HtmlAudioPlayer', () => {
     new HtmlAudioPlayer({ createElement: create });
     expect(elements.map((e) => e.preload)).toEqual(['metadata', 'metadata']);
     expect(elements[0]).not.toBe(elements[1]);
+  });
+
+  it.each([
+    ['already has its metadata', 1, 0],
+    ['is still fetching it', 0, 1],
+  ])('an element handed in fetching the first track ahead keeps its fetch when it %s', async (_name, readyState, events) => {
+    const element = document.createElement('audio');
+    let src = 'https://tracks.example/a.mp3';
+    let sets = 0;
+    Object.defineProperty(element, 'src', { get: () => src, set: (value: string) => ((src = value), sets++) });
+    Object.defineProperty(element, 'readyState', { get: () => readyState });
+    const player = new HtmlAudioPlayer({ createElement: () => element });
+    const queue = [new MediaItem({ id: 'https://tracks.example/a.mp3', title: 'A' })];
+    const handler = createAudioHandler(new ActiveAudioPageController(), 0, queue, { player, lifecycle: new AppLifecycle() });
+    for (let i = 0; i < events; i++) element.dispatchEvent(new Event('loadedmetadata'));
+    await flush();
+    expect(sets).toBe(0);
+    expect(player.processingState).toBe(ProcessingState.ready);
+    expect(handler.playbackState.value?.processingState).toBe(AudioProcessingState.ready);
   });
 
   it('an autoplay refusal turns playing off with a debug line and is no "Track Error"', async () => {

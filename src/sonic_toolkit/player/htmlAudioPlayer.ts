@@ -20,6 +20,9 @@ import { RE_REQUEST_SHARE, RECOVERED_PROGRESS, STALL_LIMIT, StallWatch } from '.
 
 export const AUTOPLAY_REFUSED_PREFIX = 'Audio playback refused by the browser: ';
 
+const NETWORK_NO_SOURCE = 3;
+const HAVE_METADATA = 1;
+
 /** How long a load may wait for the item's metadata before it asks again. */
 const DEFAULT_LOAD_TIMEOUT: Millis = STALL_LIMIT;
 
@@ -100,6 +103,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** Asking the source again: still meant to play, but not shown as playing until the time moves. */
   private recovering = false;
   private lastPosition: Millis = -1;
+
+  private firstLoad = true;
 
   constructor(options: HtmlAudioPlayerOptions = {}) {
     this.loadTimeout = options.loadTimeout ?? DEFAULT_LOAD_TIMEOUT;
@@ -455,11 +460,20 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.savedPosition = position;
     this.state = ProcessingState.loading;
     this.setDuration(undefined);
-    this.element.src = playableUrl(child.uri);
+    const url = playableUrl(child.uri);
+    // An element handed in already fetching this track keeps what it fetched, on the first load
+    // only: any later load of the same address (a re-request after a stall) must ask again.
+    const fetchedAhead =
+      this.firstLoad && this.element.src === url && !this.element.error && this.element.networkState !== NETWORK_NO_SOURCE;
+    this.firstLoad = false;
+    if (!fetchedAhead) this.element.src = url;
     if (position > 0) this.element.currentTime = position / 1000;
     const loaded = new Promise<Millis | undefined>((resolve, reject) => {
       this.pending = { generation, resolve, reject };
     });
+    if (fetchedAhead && this.element.readyState >= HAVE_METADATA) {
+      queueMicrotask(() => this.pending?.generation === generation && this.onMetadata());
+    }
     const timer = setTimeout(() => {
       if (this.pending?.generation !== generation || this.recovery) return;
       this.startRecovery(this.loadTimeout);

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { AppBarAction } from '../../app/pageConfig';
 import { useActiveAudioPageController, useAppConfig } from '../../app/appConfigContext';
@@ -17,6 +16,8 @@ import { pageBodyRebuild, pageListenWhen } from './rebuildConditions';
 import { useSetAsEntries } from '../ringtone/useSetAsEntries';
 import { SNACK_BAR_MS } from './snackBar';
 import { useOwnedController } from './useOwnedController';
+import { useSnackBar } from './useSnackBar';
+import { useTrackPrefetch } from './useTrackPrefetch';
 import './audioPlayer.css';
 
 const FIRST_STATE = AudioPlayerState.initial();
@@ -28,6 +29,7 @@ function PlayerBody(props: { controller: OnlineAudioPlayerController; page: Audi
   const [animation] = useState(() => new PanelAnimation());
   useEffect(() => () => animation.dispose(), [animation]);
   const state = useStateHolder(controller, useEmittedCondition(controller, pageBodyRebuild));
+  useTrackPrefetch(controller);
   return <AudioPlayerScreen state={state} animation={animation} page={page} theme={page.theme ?? config.theme} />;
 }
 
@@ -52,7 +54,7 @@ export default function AudioPageBody(props: {
 }) {
   const { page, onEntries } = props;
   const pages = useActiveAudioPageController();
-  const [presentToast, dismissToast] = useIonToast();
+  const snackBar = useSnackBar();
   const controller = useOwnedController(() => {
     const created = new OnlineAudioPlayerController(page.routeName, pages);
     fireAndForget(created.loadTracks(page.playlist));
@@ -65,8 +67,8 @@ export default function AudioPageBody(props: {
     if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
     // One snack bar at a time: the newer error replaces the one shown.
     fireAndForget(
-      dismissToast().then(() =>
-        presentToast({ message: state.error.message, duration: SNACK_BAR_MS, cssClass: 'player-snack-bar' }),
+      snackBar.dismiss().then(() =>
+        snackBar.present({ message: state.error.message, duration: SNACK_BAR_MS, cssClass: 'player-snack-bar' }),
       ),
     );
   };

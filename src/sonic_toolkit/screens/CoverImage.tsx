@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shell/ionic/screenComponents';
 import { pictureDataUrl } from '../artwork/pictureDataUrl';
 import { ActivePlayerStatus } from '../state/activePlayerStatus';
 import { usePlayerState } from './playerControllerContext';

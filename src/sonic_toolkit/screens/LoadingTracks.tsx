@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shell/ionic/screenComponents';
 
 /** The spinner of a page whose tracks are still loading; styled inline, it may show before the player's styles. */
 export function LoadingTracks() {

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../shell/ionic/screenComponents';
 import { useState } from 'react';
 import type { Millis } from '../service/millis';
 import { formatPlaybackTime } from './formatPlaybackTime';

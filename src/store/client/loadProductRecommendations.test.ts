@@ -6,7 +6,7 @@ import { loadProductRecommendations } from './loadProductRecommendations';
 
 describe('loadProductRecommendations', () => {
   it.each([
-    ['a product with two', ids.TSHIRT_ID, ['Logo Mug', 'Tour Poster']],
+    ['a product with three', ids.TSHIRT_ID, ['Logo Mug', 'Tour Poster', 'Sticker Pack']],
     ['a product with none', ids.POSTER_ID, []],
     ['a product the shop answers null for', ids.STICKER_ID, []],
   ])('reads %s', async (_name, productId, titles) => {

@@ -49,7 +49,7 @@ describe('ShopValues', () => {
   it('loads recommendations per id', async () => {
     const { values: shop } = values();
     const state = await settled(shop.productRecommendationsQuery(ids.TSHIRT_ID));
-    expect(state.kind === 'data' && state.value.map((p) => p.title)).toEqual(['Logo Mug', 'Tour Poster']);
+    expect(state.kind === 'data' && state.value.map((p) => p.title)).toEqual(['Logo Mug', 'Tour Poster', 'Sticker Pack']);
   });
 
   it('fails a read of the client clearly when no shop is configured', () => {

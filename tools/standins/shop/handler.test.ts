@@ -68,7 +68,7 @@ describe('the stand-in shop', () => {
   });
 
   it.each([
-    [TSHIRT_ID, [MUG_ID, POSTER_ID]],
+    [TSHIRT_ID, [MUG_ID, POSTER_ID, STICKER_ID]],
     [POSTER_ID, []],
     [STICKER_ID, null],
   ])('recommends for %s', async (productId, expected) => {
