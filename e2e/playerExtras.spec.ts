@@ -86,7 +86,16 @@ test.describe('the player extras', () => {
     const sheet = page.locator('ion-modal.sleep-timer-sheet');
     await expect(sheet).toBeVisible();
     const seconds = sheet.locator('ion-picker-column[aria-label="sec"]');
+    // The column reports its value once its scroll settles, passing the values in between: wait
+    // for the final report before the clock stops.
+    const settled = seconds.evaluate(
+      (column) =>
+        new Promise<void>((resolve) =>
+          column.addEventListener('ionChange', (event) => (event as CustomEvent<{ value: unknown }>).detail.value === 2 && resolve()),
+        ),
+    );
     await seconds.locator('ion-picker-column-option').filter({ hasText: /^2$/ }).click();
+    await settled;
     await expect(seconds).toHaveJSProperty('value', 2);
 
     const now = await page.evaluate(() => Date.now());

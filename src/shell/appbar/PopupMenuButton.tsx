@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react';
-import { IonPopover, IonRippleEffect, useIonViewWillLeave } from '@ionic/react';
+import { IonPopover, useIonViewWillLeave } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/screenComponents';
 import type { AppBarPopupAction, AppBarPopupItem } from '../../app/pageConfig';
 import { Icon } from '../../app/icons/Icon';
 import { IconButton, ICON_SIZE } from './IconButton';

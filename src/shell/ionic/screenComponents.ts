@@ -5,6 +5,12 @@ import type * as IonicReact from '@ionic/react';
 import { IonItem as ItemElement, defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { IonLabel as LabelElement, defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { IonMenu as MenuElement, defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { IonPicker as PickerElement, defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
+import { IonPickerColumn as PickerColumnElement, defineCustomElement as definePickerColumn } from '@ionic/core/components/ion-picker-column.js';
+import {
+  IonPickerColumnOption as PickerColumnOptionElement,
+  defineCustomElement as definePickerColumnOption,
+} from '@ionic/core/components/ion-picker-column-option.js';
 import { IonProgressBar as ProgressBarElement, defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { IonRange as RangeElement, defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { IonRippleEffect as RippleEffectElement, defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
@@ -74,3 +80,27 @@ export const IonSpinner = createComponent({
   events: {},
   defineCustomElement: defineSpinner,
 }) as unknown as typeof IonicReact.IonSpinner;
+
+export const IonPicker = createComponent({
+  tagName: 'ion-picker',
+  elementClass: PickerElement,
+  react: React,
+  events: {},
+  defineCustomElement: definePicker,
+}) as unknown as typeof IonicReact.IonPicker;
+
+export const IonPickerColumn = createComponent({
+  tagName: 'ion-picker-column',
+  elementClass: PickerColumnElement,
+  react: React,
+  events: { onIonChange: 'ionChange' },
+  defineCustomElement: definePickerColumn,
+}) as unknown as typeof IonicReact.IonPickerColumn;
+
+export const IonPickerColumnOption = createComponent({
+  tagName: 'ion-picker-column-option',
+  elementClass: PickerColumnOptionElement,
+  react: React,
+  events: {},
+  defineCustomElement: definePickerColumnOption,
+}) as unknown as typeof IonicReact.IonPickerColumnOption;

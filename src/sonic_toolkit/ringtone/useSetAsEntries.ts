@@ -1,8 +1,8 @@
-import { useIonToast } from '@ionic/react';
 import { useMemo } from 'react';
 import type { AppBarAction, AudioPageConfig } from '../../app/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { permissionsPort } from '../../platform/permissions';
+import { useSnackBar } from '../../shell/useSnackBar';
 import type { AudioPlayerController } from '../page/audioPlayerController';
 import { SNACK_BAR_MS } from '../screens/snackBar';
 import { isRingtoneKind, type RingtoneKind } from './ringtoneKind';
@@ -15,7 +15,7 @@ const ringtoneService = () => (sharedService ??= pluginRingtoneService());
 
 /** The page's "Set as" entries, bound to its controller: each choice reads the controller's newest state. */
 export function useSetAsEntries(controller: AudioPlayerController | undefined, page: AudioPageConfig): readonly AppBarAction[] {
-  const [presentToast] = useIonToast();
+  const snackBar = useSnackBar();
   const { setAsAlarmEnabled, setAsNotificationEnabled } = page;
   return useMemo(() => {
     if (!controller) return [];
@@ -27,11 +27,11 @@ export function useSetAsEntries(controller: AudioPlayerController | undefined, p
           service: ringtoneService(),
           requestStoragePermission: () => permissionsPort.request({ permissions: ['storage'] }),
           showSnackBar: (message) =>
-            fireAndForget(presentToast({ message, duration: SNACK_BAR_MS, swipeGesture: 'vertical', cssClass: 'player-snack-bar' })),
+            fireAndForget(snackBar.present({ message, duration: SNACK_BAR_MS, swipeGesture: 'vertical', cssClass: 'player-snack-bar' })),
         },
         kind,
       );
     };
     return buildSetAsEntries(setAsAlarmEnabled, setAsNotificationEnabled, (kind) => fireAndForget(onSetAsSelected(kind)));
-  }, [controller, presentToast, setAsAlarmEnabled, setAsNotificationEnabled]);
+  }, [controller, snackBar, setAsAlarmEnabled, setAsNotificationEnabled]);
 }

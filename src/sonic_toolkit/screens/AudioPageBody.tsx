@@ -16,7 +16,7 @@ import { pageBodyRebuild, pageListenWhen } from './rebuildConditions';
 import { useSetAsEntries } from '../ringtone/useSetAsEntries';
 import { SNACK_BAR_MS } from './snackBar';
 import { useOwnedController } from './useOwnedController';
-import { useSnackBar } from './useSnackBar';
+import { useSnackBar } from '../../shell/useSnackBar';
 import { useTrackPrefetch } from './useTrackPrefetch';
 import './audioPlayer.css';
 

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { IonPopover, IonRippleEffect, useIonViewWillLeave } from '@ionic/react';
+import { IonPopover, useIonViewWillLeave } from '@ionic/react';
+import { IonRippleEffect } from '../../shell/ionic/screenComponents';
 import { PLAYBACK_SPEEDS, speedFaceText } from './playbackSpeeds';
 import { usePlayerController, usePlayerState } from './playerControllerContext';
 import { speedRebuild } from './rebuildConditions';

@@ -1,4 +1,6 @@
-import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../shell/ionic/screenComponents';
+import { SheetModal } from '../../shell/ionic/SheetModal';
 import { useState } from 'react';
 import type { Millis } from '../service/millis';
 
@@ -56,7 +58,7 @@ export function SleepTimerSheet(props: {
     props.onPick(join(merged));
   };
   return (
-    <IonModal
+    <SheetModal
       className="sleep-timer-sheet"
       isOpen={props.isOpen}
       initialBreakpoint={1}
@@ -78,6 +80,6 @@ export function SleepTimerSheet(props: {
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </SheetModal>
   );
 }

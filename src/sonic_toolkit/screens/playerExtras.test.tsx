@@ -9,8 +9,13 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   IonPopover: (props: { isOpen: boolean; children: ReactNode }) =>
     props.isOpen ? createPortal(<div className="test-popover">{props.children}</div>, document.body) : null,
-  IonModal: (props: { isOpen: boolean; children: ReactNode }) =>
+}));
+vi.mock('../../shell/ionic/SheetModal', () => ({
+  SheetModal: (props: { isOpen: boolean; children: ReactNode }) =>
     props.isOpen ? createPortal(<div className="test-sheet">{props.children}</div>, document.body) : null,
+}));
+vi.mock('../../shell/ionic/screenComponents', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/ionic/screenComponents')>()),
   IonPicker: (props: { children: ReactNode }) => <div>{props.children}</div>,
   IonPickerColumn: (props: {
     'aria-label': string;

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shell/ionic/screenComponents';
 import { useAppConfig } from '../../app/appConfigContext';
 import type { PageConfig } from '../../app/pageConfig';
 import { useStateHolder } from '../../core/useStateHolder';

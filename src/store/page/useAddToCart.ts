@@ -1,6 +1,6 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 import { fireAndForget } from '../../core/fireAndForget';
+import { useSnackBar } from '../../shell/useSnackBar';
 import { reportError } from '../../telemetry/errorReporter';
 import { onAddToCart } from '../cart/onAddToCart';
 import type { Product } from '../models/product';
@@ -15,14 +15,14 @@ const SNACK_BAR_MS = 4000;
  */
 export function useAddToCart(product: Product): (variantId: string) => void {
   const values = useShopValues();
-  const [present, dismiss] = useIonToast();
+  const snackBar = useSnackBar();
   return useCallback(
     (variantId: string) => {
-      // A new notice takes the place of one still showing (the toast hook shows one at a time).
+      // A new notice takes the place of one still showing (the snack bar shows one at a time).
       const show = (message: string) =>
         fireAndForget(
-          dismiss().then(() =>
-            present({ message, duration: SNACK_BAR_MS, position: 'bottom', swipeGesture: 'vertical', cssClass: 'snack-bar' }),
+          snackBar.dismiss().then(() =>
+            snackBar.present({ message, duration: SNACK_BAR_MS, position: 'bottom', swipeGesture: 'vertical', cssClass: 'snack-bar' }),
           ),
         );
       onAddToCart(values.sharedCart, product, variantId, show).catch((error: unknown) => {
@@ -31,6 +31,6 @@ export function useAddToCart(product: Product): (variantId: string) => void {
         reportError(error);
       });
     },
-    [values, product, present, dismiss],
+    [values, product, snackBar],
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shell/ionic/screenComponents';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
 import type { Product } from '../models/product';
 import { cardPriceTexts } from '../page/priceRow';

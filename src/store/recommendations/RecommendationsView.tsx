@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shell/ionic/screenComponents';
 import type { Product } from '../models/product';
 import type { AsyncState } from '../shared/asyncValue';
 import { errorText } from '../text/exception';

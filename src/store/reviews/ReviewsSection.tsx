@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonSpinner } from '../../shell/ionic/screenComponents';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useStateHolder } from '../../core/useStateHolder';
