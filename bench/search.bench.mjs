@@ -79,9 +79,7 @@ function seeded(seed) {
 
 const random = seeded(20240611);
 const SYLLABLES = ['ka', 'lo', 'mi', 'ne', 'ru', 'sa', 'to', 'vel', 'quor', 'on', 'li', 'ar', 'tis', 'ek', 'dro', 'ny'];
-const vocabulary = Array.from({ length: 400 }, () =>
-  Array.from({ length: random.int(1, 4) }, () => random.pick(SYLLABLES)).join(''),
-);
+const vocabulary = Array.from({ length: 400 }, () => Array.from({ length: random.int(1, 4) }, () => random.pick(SYLLABLES)).join(''));
 const wordLists = [];
 const seen = new Set();
 while (wordLists.length < 1000) {

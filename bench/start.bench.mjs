@@ -70,8 +70,19 @@ try {
     (appBytes / blankBytes).toFixed(2),
   ]);
   if (withLighthouse) {
-    row('Lighthouse performance score (mobile)', median(lighthouseOf.app.map((r) => r.score)), median(lighthouseOf.blank.map((r) => r.score)), (v) => v.toFixed(2), false);
-    row('Total blocking time (Lighthouse)', median(lighthouseOf.app.map((r) => r.tbt)), median(lighthouseOf.blank.map((r) => r.tbt)), ms);
+    row(
+      'Lighthouse performance score (mobile)',
+      median(lighthouseOf.app.map((r) => r.score)),
+      median(lighthouseOf.blank.map((r) => r.score)),
+      (v) => v.toFixed(2),
+      false,
+    );
+    row(
+      'Total blocking time (Lighthouse)',
+      median(lighthouseOf.app.map((r) => r.tbt)),
+      median(lighthouseOf.blank.map((r) => r.tbt)),
+      ms,
+    );
   }
   row('First contentful paint (unthrottled)', median(appScreens.map((s) => s.fcp)), median(blankScreens.map((s) => s.fcp)), ms);
   const appTap = median(appTaps.map((tap) => tap.ms));
@@ -89,7 +100,9 @@ try {
   console.log(`\nGoals: JS+CSS ratio <= 1.3; score >= 0.95; TBT ratio <= 2; tap <= 1.3 x bare + 20 ms (= ${ms(1.3 * bareTap + 20)}).`);
   console.log(`App files before the first screen: ${appScreens[0].files.map((url) => new URL(url).pathname).join(', ')}`);
   console.log(`Blank files before the first screen: ${blankScreens[0].files.map((url) => new URL(url).pathname).join(', ')}`);
-  console.log(`Taps (ms): app ${appTaps.map((t) => Math.round(t.ms)).join(', ')}; bare ${bareTaps.map((t) => Math.round(t.ms)).join(', ')}`);
+  console.log(
+    `Taps (ms): app ${appTaps.map((t) => Math.round(t.ms)).join(', ')}; bare ${bareTaps.map((t) => Math.round(t.ms)).join(', ')}`,
+  );
 } finally {
   await browser.close();
   await blank.stop();

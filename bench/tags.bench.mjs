@@ -246,7 +246,9 @@ function printTable(title, cases, results) {
       failed = true;
       return;
     }
-    console.log([c.name.padEnd(44), us(r.ours).padStart(12), us(r.theirs).padStart(16), (r.ours / r.theirs).toFixed(3).padStart(11)].join(''));
+    console.log(
+      [c.name.padEnd(44), us(r.ours).padStart(12), us(r.theirs).padStart(16), (r.ours / r.theirs).toFixed(3).padStart(11)].join(''),
+    );
   });
   return failed;
 }

@@ -197,7 +197,10 @@ test.describe('the handler behind the media session', () => {
 
   test('the session pause handler pauses the real audio; stop leaves the session none and the page stopped', async ({ page }) => {
     const audio = await hooks(page);
-    const handler = await audio.evaluateHandle((a, urls) => a.playPage('/audioplayeronline_1_a', urls), [track('a', 20), track('b', 20)]);
+    const handler = await audio.evaluateHandle(
+      (a, urls) => a.playPage('/audioplayeronline_1_a', urls),
+      [track('a', 20), track('b', 20)],
+    );
     await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(300);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Track 1');
@@ -216,7 +219,10 @@ test.describe('the handler behind the media session', () => {
     await audio.evaluate((a) => a.invokeSessionAction('stop'));
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
     expect(await audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
-    expect(await handler.evaluate((h) => [h.player.processingState, h.playbackState.value?.processingState])).toEqual(['idle', 'idle']);
+    expect(await handler.evaluate((h) => [h.player.processingState, h.playbackState.value?.processingState])).toEqual([
+      'idle',
+      'idle',
+    ]);
   });
 
   test('starting again after a stop plays with a new handler', async ({ page }) => {
@@ -226,7 +232,10 @@ test.describe('the handler behind the media session', () => {
     await audio.evaluate((a) => a.invokeSessionAction('stop'));
     await expect.poll(() => audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
 
-    const second = await audio.evaluateHandle((a, urls) => a.playPage('/audioplayeronline_2_b', urls, 1), [track('c', 20), track('d', 20)]);
+    const second = await audio.evaluateHandle(
+      (a, urls) => a.playPage('/audioplayeronline_2_b', urls, 1),
+      [track('c', 20), track('d', 20)],
+    );
     await expect.poll(() => second.evaluate((h) => h.player.position)).toBeGreaterThan(200);
     expect(await audio.evaluate((a, h) => [a.holder().handler === h, a.pages.state.activePageId], second)).toEqual([
       true,
@@ -252,10 +261,9 @@ test.describe('the handler behind the media session', () => {
         playing: h.player.playing,
       })),
     ).toEqual({ queue: ['Track 1', 'Track 2', 'Track 3', 'Track 5'], index: 0, playing: false });
-    await expect.poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title])).toEqual([
-      'paused',
-      'Track 1',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title]))
+      .toEqual(['paused', 'Track 1']);
   });
 
   test('a page that goes away stops the player, marks the page stopped and disposes the handler', async ({ page }) => {

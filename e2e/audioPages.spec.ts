@@ -6,7 +6,10 @@ type TestPageTitle = 'TEST SHORT' | 'TEST OTHER' | 'TEST PACKAGED' | 'TEST EMPTY
 async function openTestPage(page: Page, title: TestPageTitle): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.locator('ion-menu').getByText(title, { exact: true }).click();
-  const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: title }) }).last();
+  const screen = page
+    .locator('.drawer-scaffold')
+    .filter({ has: page.locator('ion-title', { hasText: title }) })
+    .last();
   await expect(screen).toBeVisible();
   return screen;
 }

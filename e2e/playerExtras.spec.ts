@@ -12,7 +12,10 @@ declare global {
 async function openTestPage(page: Page, title: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.locator('ion-menu').getByText(title, { exact: true }).click();
-  const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: title }) }).last();
+  const screen = page
+    .locator('.drawer-scaffold')
+    .filter({ has: page.locator('ion-title', { hasText: title }) })
+    .last();
   await expect(screen).toBeVisible();
   return screen;
 }
@@ -129,9 +132,16 @@ test.describe('the player extras', () => {
     await openApp(page);
     const screen = await openTestPage(page, 'TEST SHORT');
     await startPlaying(screen, page);
-    expect(Object.keys((await page.evaluate(() => window.__sessionActions)) ?? {}).sort()).toEqual(
-      ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'],
-    );
+    expect(Object.keys((await page.evaluate(() => window.__sessionActions)) ?? {}).sort()).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ]);
     const before = (await latestAudio(page)).time;
     await page.evaluate(() => window.__sessionActions?.seekforward?.({ action: 'seekforward' }));
     await expect.poll(async () => (await latestAudio(page)).time).toBeGreaterThanOrEqual(before + 10);

@@ -11,13 +11,10 @@ interface GateHooks {
 }
 
 function gate<R>(page: Page, use: (hooks: GateHooks) => R): Promise<R> {
-  return page.evaluate(
-    (body) => {
-      const hooks = (window.__quorvelTest as { gate: GateHooks }).gate;
-      return new Function('hooks', `return (${body})(hooks)`)(hooks);
-    },
-    use.toString(),
-  ) as Promise<R>;
+  return page.evaluate((body) => {
+    const hooks = (window.__quorvelTest as { gate: GateHooks }).gate;
+    return new Function('hooks', `return (${body})(hooks)`)(hooks);
+  }, use.toString()) as Promise<R>;
 }
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) > .scaffold-main').last();
@@ -165,7 +162,9 @@ test.describe('drawer', () => {
     await page.setViewportSize({ width: 412, height: 420 });
     await openApp(page);
     const scrollTop = () =>
-      page.locator('ion-content.dashboard-scroll').evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+      page
+        .locator('ion-content.dashboard-scroll')
+        .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
     await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 150));
     await expect.poll(scrollTop).toBe(150);
     await page.locator('ion-content.dashboard-scroll').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 0));
@@ -260,7 +259,7 @@ test.describe('look', () => {
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(title).toHaveCSS('font-weight', '300');
     await expect(title).toHaveCSS('font-size', '20px');
-    expect((await title.evaluate((el) => el.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().x))).toBeCloseTo(72, 0);
+    expect(await title.evaluate((el) => el.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().x)).toBeCloseTo(72, 0);
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Roboto/);
     const cardTitle = page.locator('.page-card-title').first();
     await expect(cardTitle).toHaveCSS('font-weight', '700');

@@ -8,9 +8,23 @@ const M_RED = 'gid://shopify/ProductVariant/4000000000013';
 
 // Headers the browser's own transport sends; the app may add only the token, content type and accept.
 const TRANSPORT_HEADERS = [
-  'host', 'connection', 'content-length', 'origin', 'referer', 'user-agent', 'accept-encoding', 'accept-language',
-  'sec-ch-ua', 'sec-ch-ua-mobile', 'sec-ch-ua-platform', 'sec-fetch-site', 'sec-fetch-mode', 'sec-fetch-dest', 'priority',
-  'pragma', 'cache-control',
+  'host',
+  'connection',
+  'content-length',
+  'origin',
+  'referer',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'sec-ch-ua',
+  'sec-ch-ua-mobile',
+  'sec-ch-ua-platform',
+  'sec-fetch-site',
+  'sec-fetch-mode',
+  'sec-fetch-dest',
+  'priority',
+  'pragma',
+  'cache-control',
 ];
 const APP_HEADERS = ['content-type', 'accept', 'x-shopify-storefront-access-token'];
 
@@ -35,7 +49,10 @@ test.use({ ignoreHTTPSErrors: true });
 test.describe.configure({ mode: 'serial' });
 
 async function control(request: APIRequestContext, path: string, data?: unknown) {
-  const response = data === undefined && path.endsWith('requests') ? await request.get(`${SHOP}${path}`) : await request.post(`${SHOP}${path}`, { data: data ?? {} });
+  const response =
+    data === undefined && path.endsWith('requests')
+      ? await request.get(`${SHOP}${path}`)
+      : await request.post(`${SHOP}${path}`, { data: data ?? {} });
   expect(response.ok()).toBe(true);
   return response.json();
 }
@@ -90,19 +107,29 @@ test.describe('the shop against the stand-in storefront', () => {
     expect(read.headers['x-shopify-storefront-access-token']).toBe('stand-in-storefront-token');
     expect(Object.keys(read.headers).filter((name) => !TRANSPORT_HEADERS.includes(name) && !APP_HEADERS.includes(name))).toEqual([]);
     const preflight = requests.find((r) => r.method === 'OPTIONS');
-    expect(preflight?.headers['access-control-request-headers']?.split(',').sort()).toEqual(['content-type', 'x-shopify-storefront-access-token']);
+    expect(preflight?.headers['access-control-request-headers']?.split(',').sort()).toEqual([
+      'content-type',
+      'x-shopify-storefront-access-token',
+    ]);
   });
 
   test('gives each failure its title and hint in the browser', async ({ page, request }) => {
     await openApp(page);
     await openShop(page, { cacheEnabled: false });
     expect(await loadProduct(page, '7000000000001')).toEqual({
-      error: { title: 'There was an error while trying to load product', message: expect.stringMatching(/^Shopify product ID wrong format\.\nExample: gid:\/\/shopify\/Product\/\d{13}$/) },
+      error: {
+        title: 'There was an error while trying to load product',
+        message: expect.stringMatching(/^Shopify product ID wrong format\.\nExample: gid:\/\/shopify\/Product\/\d{13}$/),
+      },
     });
     await control(request, '/__shop/switches', { status500: true });
-    expect(await loadProduct(page, TSHIRT)).toEqual({ error: { title: 'There was an error while trying to load product', message: null } });
+    expect(await loadProduct(page, TSHIRT)).toEqual({
+      error: { title: 'There was an error while trying to load product', message: null },
+    });
     await openShop(page, { cacheEnabled: false, shopDomain: '127.0.0.1:9/' });
-    expect(await loadProduct(page, TSHIRT)).toEqual({ error: { title: 'Network error. Failed to load product. Is the device online?', message: null } });
+    expect(await loadProduct(page, TSHIRT)).toEqual({
+      error: { title: 'Network error. Failed to load product. Is the device online?', message: null },
+    });
   });
 
   for (const [cacheEnabled, reads, third] of [

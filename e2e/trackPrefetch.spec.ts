@@ -20,7 +20,10 @@ test.beforeEach(async ({ page }) => {
 test('the first tap on Play plays from the element that fetched the selected track ahead', async ({ page }) => {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.locator('ion-menu').getByText('TEST SHORT', { exact: true }).click();
-  const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: 'TEST SHORT' }) }).last();
+  const screen = page
+    .locator('.drawer-scaffold')
+    .filter({ has: page.locator('ion-title', { hasText: 'TEST SHORT' }) })
+    .last();
   await expect(screen.locator('.track-title')).toHaveText('LONG OPENER');
 
   const elements = () =>
@@ -41,7 +44,7 @@ test('the first tap on Play plays from the element that fetched the selected tra
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   // The handler took that very element over: no second one, and it is the one playing.
-  await expect.poll(async () => (await elements()).map((element) => ({ src: element.src, paused: element.paused }))).toEqual([
-    { src: ahead.src, paused: false },
-  ]);
+  await expect
+    .poll(async () => (await elements()).map((element) => ({ src: element.src, paused: element.paused })))
+    .toEqual([{ src: ahead.src, paused: false }]);
 });

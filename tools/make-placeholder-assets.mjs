@@ -177,12 +177,24 @@ const backgroundColours = [0xff24403a, 0xff402438, 0xff2b2d45, 0xff45402b];
 /** What each placeholder looks like, chosen by the path's role. */
 function placeholderFor(path, index) {
   if (path.includes('/splash_')) return { width: 1512, height: 2688, kind: 'png', background: 0xff1d1f1f, role: 'splash background' };
-  if (path.endsWith('music-icon.png')) return { width: 256, height: 256, kind: 'png', background: 0xff9e9e9e, disc: 0xffffffff, role: 'default cover' };
-  if (/^downloaded_assets\/file_\d+\.png$/.test(path)) return { width: 512, height: 512, kind: 'png', background: 0x00000000, disc: 0xff3976f6, role: 'splash logo' };
-  if (path.startsWith('downloaded_assets/nativeadcard_')) return { width: 600, height: 600, kind: 'jpg', background: 0xffb5daea, role: 'native ad card image' };
-  if (path.endsWith('.jpg')) return { width: 1080, height: 1920, kind: 'jpg', background: backgroundColours[index % 4], role: 'audio page background' };
+  if (path.endsWith('music-icon.png'))
+    return { width: 256, height: 256, kind: 'png', background: 0xff9e9e9e, disc: 0xffffffff, role: 'default cover' };
+  if (/^downloaded_assets\/file_\d+\.png$/.test(path))
+    return { width: 512, height: 512, kind: 'png', background: 0x00000000, disc: 0xff3976f6, role: 'splash logo' };
+  if (path.startsWith('downloaded_assets/nativeadcard_'))
+    return { width: 600, height: 600, kind: 'jpg', background: 0xffb5daea, role: 'native ad card image' };
+  if (path.endsWith('.jpg'))
+    return { width: 1080, height: 1920, kind: 'jpg', background: backgroundColours[index % 4], role: 'audio page background' };
   // The card's text panel covers the lower part, so the disc sits in the upper part.
-  return { width: 600, height: 600, kind: 'png', background: 0xffb5daea, disc: discColours[index % 4], shape: { discShare: 0.2, centreShare: 0.32 }, role: 'dashboard card image' };
+  return {
+    width: 600,
+    height: 600,
+    kind: 'png',
+    background: 0xffb5daea,
+    disc: discColours[index % 4],
+    shape: { discShare: 0.2, centreShare: 0.32 },
+    role: 'dashboard card image',
+  };
 }
 
 const lines = [

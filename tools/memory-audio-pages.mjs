@@ -65,7 +65,10 @@ try {
     const title = PAGES[visit % PAGES.length];
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page.locator('ion-menu').getByText(title, { exact: true }).click();
-    const screen = page.locator('.drawer-scaffold').filter({ has: page.locator('ion-title', { hasText: title }) }).last();
+    const screen = page
+      .locator('.drawer-scaffold')
+      .filter({ has: page.locator('ion-title', { hasText: title }) })
+      .last();
     if (title === 'TEST EMPTY') await screen.getByText('No audio tracks found').waitFor();
     else await screen.locator('.track-title').first().waitFor();
     if (visit % 5 === 0 && title !== 'TEST EMPTY') {
@@ -104,4 +107,3 @@ try {
   await running.stop();
 }
 process.exit(exitCode);
-

@@ -51,19 +51,40 @@ beforeEach(() => {
 
 describe('maybeShowInterstitial decisions', () => {
   it.each<[string, (s: ReturnType<typeof setUp>) => Promise<boolean>, boolean, string[]]>([
-    ['no placements', async (s) => (s.controller.placements.length = 0, s.navigate('x')), false, []],
-    ['a page without interstitial placements', async (s) => s.controller.maybeShowInterstitial(pageWithAds(), () => undefined), false, []],
+    ['no placements', async (s) => ((s.controller.placements.length = 0), s.navigate('x')), false, []],
+    [
+      'a page without interstitial placements',
+      async (s) => s.controller.maybeShowInterstitial(pageWithAds(), () => undefined),
+      false,
+      [],
+    ],
     [
       'a page placing only other networks',
-      async (s) => s.controller.maybeShowInterstitial(pageWithAds({ interstitialPlacements: ['facebookInterstitial'] }), () => undefined),
+      async (s) =>
+        s.controller.maybeShowInterstitial(pageWithAds({ interstitialPlacements: ['facebookInterstitial'] }), () => undefined),
       false,
       [],
     ],
     ['a unit not loaded yet', async (s) => s.navigate('x'), false, ['unit-a']],
     ['a loaded unit', async (s) => (await s.loadAll(), s.navigate('x')), true, []],
-    ['ads switched off by the service', async (s) => (await s.loadAll(), (s.analytics.adsEnabled = false), s.navigate('x')), false, []],
-    ['admob consent refused', async (s) => (await s.loadAll(), s.analytics.networkConsent.set('admob', false), s.navigate('x')), false, []],
-    ['admob consent given', async (s) => (await s.loadAll(), s.analytics.networkConsent.set('admob', true), s.navigate('x')), true, []],
+    [
+      'ads switched off by the service',
+      async (s) => (await s.loadAll(), (s.analytics.adsEnabled = false), s.navigate('x')),
+      false,
+      [],
+    ],
+    [
+      'admob consent refused',
+      async (s) => (await s.loadAll(), s.analytics.networkConsent.set('admob', false), s.navigate('x')),
+      false,
+      [],
+    ],
+    [
+      'admob consent given',
+      async (s) => (await s.loadAll(), s.analytics.networkConsent.set('admob', true), s.navigate('x')),
+      true,
+      [],
+    ],
   ])('with %s answers %s', async (_name, act, expected, loading) => {
     const s = setUp();
     expect(await act(s)).toBe(expected);

@@ -12,7 +12,12 @@ describe('native ad options', () => {
   });
 
   it('styles every text in the text colour and the call to action in its own two', () => {
-    const options = nativeAdOptions({ text: 0xff212121, callToActionText: 0xffffffff, callToActionBackground: 0xff3976f6, surface: 0xff310c78 });
+    const options = nativeAdOptions({
+      text: 0xff212121,
+      callToActionText: 0xffffffff,
+      callToActionBackground: 0xff3976f6,
+      surface: 0xff310c78,
+    });
     expect(options).toEqual({
       headlineTextStyle: { fontSize: 16, color: '#ff212121' },
       advertiserTextStyle: { fontSize: 14, color: '#ff212121' },

@@ -19,7 +19,10 @@ export const NATIVE_FAILED_TEXT = 'Ad failed to load';
 const NATIVE_FAILED_ICON = 57657;
 
 /** The native units a page may show: all of them when its networks name AdMob, else none. */
-export function nativeCandidates(page: PageConfig, registry: NativeAdRegistry = NativeAdRegistry.instance): readonly NativePlacement[] {
+export function nativeCandidates(
+  page: PageConfig,
+  registry: NativeAdRegistry = NativeAdRegistry.instance,
+): readonly NativePlacement[] {
   if (!page.nativeAds || registry.placements.length === 0) return [];
   return page.nativeAds.networks.includes(NATIVE_PLACEMENT) ? registry.placements : [];
 }

@@ -55,10 +55,13 @@ export function RootApp({ config }: { config: AppConfig }) {
         checkLaunchNotice(
           () => mounted,
           () => mounted && setNotice('open'),
-        ).then((scheduled) => !scheduled && notShown(), (error: unknown) => {
-          notShown();
-          throw error;
-        }),
+        ).then(
+          (scheduled) => !scheduled && notShown(),
+          (error: unknown) => {
+            notShown();
+            throw error;
+          },
+        ),
       );
     });
     return () => {

@@ -17,13 +17,7 @@ export function useAppConfig(): AppConfig {
 
 export const ActiveAudioPageContext = createContext<ActiveAudioPageController | undefined>(undefined);
 
-export function ActiveAudioPageProvider({
-  controller,
-  children,
-}: {
-  controller: ActiveAudioPageController;
-  children?: ReactNode;
-}) {
+export function ActiveAudioPageProvider({ controller, children }: { controller: ActiveAudioPageController; children?: ReactNode }) {
   return <ActiveAudioPageContext.Provider value={controller}>{children}</ActiveAudioPageContext.Provider>;
 }
 

@@ -22,7 +22,21 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
 const scheme = (brightness: Brightness) =>
-  new ColourScheme(brightness, 0xff48c7a9, 0xff3ca98f, 0xfff491e1, 0xffc272b2, 0xff1d1f1f, 0xff310c78, 0xffcf6679, 0xff000001, 0xff000002, WHITE, 0xfffffffe, BLACK);
+  new ColourScheme(
+    brightness,
+    0xff48c7a9,
+    0xff3ca98f,
+    0xfff491e1,
+    0xffc272b2,
+    0xff1d1f1f,
+    0xff310c78,
+    0xffcf6679,
+    0xff000001,
+    0xff000002,
+    WHITE,
+    0xfffffffe,
+    BLACK,
+  );
 
 describe('colours', () => {
   it.each([
@@ -54,22 +68,21 @@ describe('theme derivation from the scheme', () => {
     [Brightness.light, 0xff48c7a9, 0xff000001, false],
   ])('a %s scheme picks primary %s with %s on it', (brightness, primary, onPrimary, overlay) => {
     const colours = new SchemeColours(scheme(brightness));
-    expect([colours.primaryColour, colours.indicatorColour, colours.applyElevationOverlay]).toEqual([
-      primary,
-      onPrimary,
-      overlay,
-    ]);
+    expect([colours.primaryColour, colours.indicatorColour, colours.applyElevationOverlay]).toEqual([primary, onPrimary, overlay]);
     expect(colours.primaryColourBrightness).toBe(brightnessOf(primary));
     expect([colours.accentColour, colours.accentColourBrightness]).toEqual([0xfff491e1, Brightness.light]);
-    expect([colours.backgroundColour, colours.surfaceColour, colours.errorColour]).toEqual([
-      0xff1d1f1f, 0xff310c78, 0xffcf6679,
-    ]);
+    expect([colours.backgroundColour, colours.surfaceColour, colours.errorColour]).toEqual([0xff1d1f1f, 0xff310c78, 0xffcf6679]);
     expect(colours.dividerColour).toBe(withOpacity(0xfffffffe, 0.12));
   });
 
   it('recolours the text sets: main on background, primary on the primary pick, accent on secondary', () => {
     const styles = new TextSet({ titleLarge: new TextStyle('Roboto', 20, 300, 'normal', 0xff123456) });
-    const theme = buildAppTheme(scheme(Brightness.light), styles, new IconStyle(20, 1), new CardStyle(0, new CardShape(5, new BorderSide(0, 1))));
+    const theme = buildAppTheme(
+      scheme(Brightness.light),
+      styles,
+      new IconStyle(20, 1),
+      new CardStyle(0, new CardShape(5, new BorderSide(0, 1))),
+    );
     expect([theme.textTheme, theme.primaryTextTheme, theme.accentTextTheme].map((set) => set.style('titleLarge')?.colour)).toEqual([
       WHITE,
       0xff000001,
@@ -108,7 +121,9 @@ describe("this build's themes", () => {
     const drawer = buildDrawerTheme(theme);
     const header = textStyleNames.filter((name) => drawer.primaryTextTheme.style(name));
     expect(header).toEqual(['headlineSmall', 'titleMedium']);
-    expect([drawer.primaryTextTheme.style('headlineSmall')?.fontSize, drawer.primaryTextTheme.style('titleMedium')?.fontSize]).toEqual([24, 16]);
+    expect([drawer.primaryTextTheme.style('headlineSmall')?.fontSize, drawer.primaryTextTheme.style('titleMedium')?.fontSize]).toEqual(
+      [24, 16],
+    );
     expect(drawer.primaryTextTheme.style('headlineSmall')?.colour).toBe(WHITE);
     expect(drawer.separator).toMatchObject({ colour: withOpacity(WHITE, 0.24), thickness: 0.75, spacing: 15 });
     expect(valueEquals(drawer.textTheme, theme.textTheme)).toBe(true);
@@ -139,8 +154,20 @@ describe("this build's themes", () => {
 
 describe('text styles as CSS', () => {
   it.each([
-    [new TextStyle('Lato', 20, 700, 'normal', BLACK), { fontFamily: "'Lato', 'Roboto', system-ui, sans-serif", fontSize: '20px', fontWeight: 700, fontStyle: 'normal', color: '#000000' }],
-    [new TextStyle(undefined, 14), { fontFamily: undefined, fontSize: '14px', fontWeight: undefined, fontStyle: undefined, color: undefined }],
+    [
+      new TextStyle('Lato', 20, 700, 'normal', BLACK),
+      {
+        fontFamily: "'Lato', 'Roboto', system-ui, sans-serif",
+        fontSize: '20px',
+        fontWeight: 700,
+        fontStyle: 'normal',
+        color: '#000000',
+      },
+    ],
+    [
+      new TextStyle(undefined, 14),
+      { fontFamily: undefined, fontSize: '14px', fontWeight: undefined, fontStyle: undefined, color: undefined },
+    ],
     [undefined, {}],
   ])('%o', (style, css) => {
     expect(textStyleCss(style)).toEqual(css);

@@ -259,12 +259,7 @@ export class AppTheme implements ValueRecord {
 }
 
 /** Text sets and icon styles recoloured for a scheme: main on background, primary on the primary pick, accent on secondary. */
-function themeFor(
-  scheme: ColourScheme,
-  textStyles: TextSet,
-  iconStyle: IconStyle,
-  cardStyle: CardStyle | undefined,
-): AppTheme {
+function themeFor(scheme: ColourScheme, textStyles: TextSet, iconStyle: IconStyle, cardStyle: CardStyle | undefined): AppTheme {
   return new AppTheme(
     new SchemeColours(scheme),
     textStyles.recoloured(scheme.onBackground),
@@ -276,12 +271,7 @@ function themeFor(
   );
 }
 
-export function buildAppTheme(
-  scheme: ColourScheme,
-  textStyles: TextSet,
-  iconStyle: IconStyle,
-  cardStyle: CardStyle,
-): AppTheme {
+export function buildAppTheme(scheme: ColourScheme, textStyles: TextSet, iconStyle: IconStyle, cardStyle: CardStyle): AppTheme {
   return themeFor(scheme, textStyles, iconStyle, cardStyle);
 }
 

@@ -34,11 +34,7 @@ function linearChannel(channel: number): number {
 
 /** Relative luminance (WCAG) of the colour's RGB part, 0 for black to 1 for white. */
 export function relativeLuminance(colour: Colour): number {
-  return (
-    0.2126 * linearChannel(redOf(colour)) +
-    0.7152 * linearChannel(greenOf(colour)) +
-    0.0722 * linearChannel(blueOf(colour))
-  );
+  return 0.2126 * linearChannel(redOf(colour)) + 0.7152 * linearChannel(greenOf(colour)) + 0.0722 * linearChannel(blueOf(colour));
 }
 
 export enum Brightness {

@@ -65,7 +65,9 @@ export function runGuardedApp(config: AppConfig): void {
   runStartServices(config, config.splash !== undefined);
   // The crash-report client is a chunk of its own that the first screen does not wait for;
   // errors raised before it is up are kept and delivered then.
-  afterFirstPaint(() => fireAndForget(import('../telemetry/crashReporting').then(({ initCrashReporting }) => initCrashReporting(config))));
+  afterFirstPaint(() =>
+    fireAndForget(import('../telemetry/crashReporting').then(({ initCrashReporting }) => initCrashReporting(config))),
+  );
 }
 
 function main(): void {

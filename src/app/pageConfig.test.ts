@@ -60,7 +60,9 @@ describe('page equality', () => {
   it('compares dashboards by their item references', () => {
     const refs = [new DashboardItemRef('/a', 'k')];
     expect(new DashboardPageConfig(fields(), refs).equals(new DashboardPageConfig(fields(), refs))).toBe(true);
-    expect(new DashboardPageConfig(fields(), refs).equals(new DashboardPageConfig(fields(), [new DashboardItemRef('/a', 'k')]))).toBe(false);
+    expect(new DashboardPageConfig(fields(), refs).equals(new DashboardPageConfig(fields(), [new DashboardItemRef('/a', 'k')]))).toBe(
+      false,
+    );
   });
 });
 

@@ -15,11 +15,7 @@ function withChanges(changes: Partial<AppConfig>): AppConfig {
 describe('route table', () => {
   it('maps every page, the pushed screens and the splash route when a splash is configured', () => {
     const table = buildRouteTable(config);
-    expect([...table.keys()]).toEqual([
-      ...config.pages.map((e) => e.page.routeName),
-      PUSHED_ROUTE_PATTERN,
-      SPLASH_ROUTE,
-    ]);
+    expect([...table.keys()]).toEqual([...config.pages.map((e) => e.page.routeName), PUSHED_ROUTE_PATTERN, SPLASH_ROUTE]);
     expect(initialRoute(config)).toBe(SPLASH_ROUTE);
   });
 

@@ -21,7 +21,6 @@ vi.mock('../platform/ads', () => ({ adNetwork: network }));
 const firebase = vi.hoisted(() => ({ ready: [] as (() => void)[] }));
 vi.mock('../telemetry/firebase', () => ({ onFirebaseReady: (listener: () => void) => firebase.ready.push(listener) }));
 
-
 function config(kinds: { native?: number; banner?: number; interstitial?: number } = {}): StartServicesConfig {
   return {
     nativeUnits: Array.from({ length: kinds.native ?? 0 }, (_, i) => new NativePlacement(`native-${i}`)),
@@ -58,11 +57,16 @@ beforeEach(() => {
   firebase.ready.length = 0;
   network.initialize.mockImplementation(async () => {
     calls.push('initialize');
-    return { adapterStatuses: { first: { state: 'ready', description: 'Ready one' }, second: { state: 'notReady', description: 'Slow' } } };
+    return {
+      adapterStatuses: { first: { state: 'ready', description: 'Ready one' }, second: { state: 'notReady', description: 'Slow' } },
+    };
   });
   network.loadInterstitial.mockImplementation(() => new Promise(() => undefined));
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  vi.stubGlobal('fetch', vi.fn(async (url: string) => (pings.push(url), new Response('{}'))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => (pings.push(url), new Response('{}'))),
+  );
   NavigationGate.resetForTests();
   const add = NavigationGate.instance.addParticipant.bind(NavigationGate.instance);
   vi.spyOn(NavigationGate.instance, 'addParticipant').mockImplementation((p) => (joined.push(p), add(p)));

@@ -13,14 +13,7 @@ const pageOf = (routeName: string) => config.pages.find((entry) => entry.page.ro
 describe('generated content', () => {
   it('names a configured dashboard as home route and starts the list with the four audio pages', () => {
     expect(pageOf(config.homeRoute)).toBeInstanceOf(DashboardPageConfig);
-    expect(config.pages.map((entry) => entry.page.kind)).toEqual([
-      'audio',
-      'audio',
-      'audio',
-      'audio',
-      'dashboard',
-      'about',
-    ]);
+    expect(config.pages.map((entry) => entry.page.kind)).toEqual(['audio', 'audio', 'audio', 'audio', 'dashboard', 'about']);
   });
 
   it('gives generated route names and card keys the generated-id form, unique within the pages', () => {

@@ -31,16 +31,12 @@ export const appContent = {
   theme: appTheme,
   colourScheme,
   nativeUnits: lazy((): readonly NativePlacement[] => [new NativePlacement(settings.admobNativeUnitId)]),
-  interstitialUnits: lazy((): readonly InterstitialPlacement[] => [
-    new InterstitialPlacement(settings.admobInterstitialUnitId),
-  ]),
+  interstitialUnits: lazy((): readonly InterstitialPlacement[] => [new InterstitialPlacement(settings.admobInterstitialUnitId)]),
   bannerUnits: lazy((): readonly BannerPlacement[] => [new BannerPlacement(settings.admobBannerUnitId)]),
   analytics: lazy(
     () => new AnalyticsSettings(settings.analyticsBaseUrl, settings.analyticsAppKey, settings.analyticsSigningKey, true),
   ),
-  splash: lazy(
-    () => new SplashSettings(3000, 5000, SPLASH_BACKGROUND, SPLASH_LOGO, 0xff3976f6, 40.0, 756, 1820, 1512, 2688),
-  ),
+  splash: lazy(() => new SplashSettings(3000, 5000, SPLASH_BACKGROUND, SPLASH_LOGO, 0xff3976f6, 40.0, 756, 1820, 1512, 2688)),
 } as const;
 
 /** The app's configuration from the generated content and the literal values; main builds it once. */

@@ -18,12 +18,7 @@ export function trackUrl(pageId: string, artist: string, title: string): string 
  * A playlist of placeholder tracks: the generator gave us the counts, not the titles, so tracks
  * are "TRACK n", numbered across the whole app, by the page's artist.
  */
-export function placeholderPlaylist(
-  pageId: string,
-  artist: string,
-  firstNumber: number,
-  count: number,
-): AudioPlaylistConfig {
+export function placeholderPlaylist(pageId: string, artist: string, firstNumber: number, count: number): AudioPlaylistConfig {
   const tracks = Array.from({ length: count }, (_, i) => {
     const title = `TRACK ${firstNumber + i}`;
     return new AudioTrack(AudioSourceType.network, trackUrl(pageId, artist, title), new AudioTrackTag(title, artist));

@@ -14,11 +14,7 @@ export function createHolderContext<H>(name: string): Context<H | null> {
 }
 
 /** Creates the holder with this subtree, publishes it, and closes it when the subtree goes. */
-export function StateHolderScope<H extends Closable>(props: {
-  context: Context<H | null>;
-  create: () => H;
-  children: ReactNode;
-}) {
+export function StateHolderScope<H extends Closable>(props: { context: Context<H | null>; create: () => H; children: ReactNode }) {
   const holder = useScopedHolder(props.create);
   return <props.context.Provider value={holder}>{props.children}</props.context.Provider>;
 }

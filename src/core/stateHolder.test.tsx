@@ -6,7 +6,10 @@ import { useScopedHolder, useStateHolder, useStateListener } from './useStateHol
 import type { ValueRecord } from './valueEquality';
 
 class Point implements ValueRecord {
-  constructor(readonly x: number, readonly y: number) {}
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
   get props() {
     return [this.x, this.y];
   }
@@ -77,7 +80,11 @@ describe('useStateHolder', () => {
     const holder = new StateHolder(0);
     const heard: number[] = [];
     function Listener() {
-      useStateListener(holder, (n) => heard.push(n), (prev, next) => next > prev);
+      useStateListener(
+        holder,
+        (n) => heard.push(n),
+        (prev, next) => next > prev,
+      );
       return null;
     }
     render(<Listener />);
@@ -97,7 +104,12 @@ describe('useStateHolder', () => {
     holder.emit(2);
     const heard: number[] = [];
     function Listener() {
-      useStateListener(holder, (n) => heard.push(n), (prev, next) => next !== prev, since === undefined ? {} : { since });
+      useStateListener(
+        holder,
+        (n) => heard.push(n),
+        (prev, next) => next !== prev,
+        since === undefined ? {} : { since },
+      );
       return null;
     }
     render(

@@ -12,7 +12,10 @@ export class StateHolder<S> {
   private readonly teardowns = new Set<Teardown>();
   private closed = false;
 
-  constructor(initial: S, private readonly equals: (a: S, b: S) => boolean = valueEquals) {
+  constructor(
+    initial: S,
+    private readonly equals: (a: S, b: S) => boolean = valueEquals,
+  ) {
     this.subject = new BehaviorSubject(initial);
   }
 

@@ -31,9 +31,7 @@ function start(options: { settings?: typeof settings | undefined; body?: string 
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   const fetchFake = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     urls.push(String(input));
-    const aborted = new Promise<never>((_, reject) =>
-      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
-    );
+    const aborted = new Promise<never>((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
     const text = typeof body === 'string' ? body : await Promise.race([body(), aborted]);
     return new Response(text);
   });
@@ -104,14 +102,17 @@ describe('AnalyticsClient pings', () => {
       },
     ],
     ['a failed ping', async (h) => h.answer('not json')],
-    ['a pause during a ping, then resume', async (h) => {
-      h.answer(() => new Promise((resolve) => setTimeout(() => resolve('{}'), 10)));
-      void h.client.pingAnalytics();
-      h.lifecycle('paused');
-      await vi.advanceTimersByTimeAsync(20);
-      h.answer('{}');
-      h.lifecycle('resumed');
-    }],
+    [
+      'a pause during a ping, then resume',
+      async (h) => {
+        h.answer(() => new Promise((resolve) => setTimeout(() => resolve('{}'), 10)));
+        void h.client.pingAnalytics();
+        h.lifecycle('paused');
+        await vi.advanceTimersByTimeAsync(20);
+        h.answer('{}');
+        h.lifecycle('resumed');
+      },
+    ],
   ])('leaves exactly one pending ping timer after %s', async (_name, act) => {
     const h = start();
     await settle();

@@ -13,7 +13,11 @@ function recorder() {
 
 describe('applyPingAnswer', () => {
   it.each<[string, unknown, string[]]>([
-    ['everything', { isEnabled: true, interstitialDelay: 60000, splashDelayMin: 1000, splashDelayMax: 2000 }, ['ads true', 'interval 60000', 'splash 1000..2000']],
+    [
+      'everything',
+      { isEnabled: true, interstitialDelay: 60000, splashDelayMin: 1000, splashDelayMax: 2000 },
+      ['ads true', 'interval 60000', 'splash 1000..2000'],
+    ],
     ['ads off only', { isEnabled: false }, ['ads false']],
     ['zero interval', { interstitialDelay: 0 }, ['interval 0']],
     ['equal splash bounds', { splashDelayMin: 1000, splashDelayMax: 1000 }, ['splash 1000..1000']],

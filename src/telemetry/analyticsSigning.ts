@@ -19,9 +19,7 @@ export function finalSignatureText(encoded: string): string {
 
 /** HMAC-SHA1 of `text` under `signingKey`, unpadded URL-safe Base64, URI-component encoded. */
 export async function signRequest(text: string, signingKey: string): Promise<string> {
-  const key = await crypto.subtle.importKey('raw', utf8(signingKey, 'signing key'), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const key = await crypto.subtle.importKey('raw', utf8(signingKey, 'signing key'), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
   const digest = await crypto.subtle.sign('HMAC', key, utf8(text, 'signed text'));
   return finalSignatureText(encodeURIComponent(base64UrlUnpadded(new Uint8Array(digest))));
 }

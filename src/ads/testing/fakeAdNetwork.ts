@@ -13,8 +13,7 @@ export function fakeAdNetwork() {
   const network: AdNetworkPlugin = {
     initialize: async () => ({ adapterStatuses: {} }),
     requestTrackingAuthorization: async () => undefined,
-    loadInterstitial: ({ adUnitId }) =>
-      new Promise((resolve, reject) => pendingLoads.push({ unitId: adUnitId, resolve, reject })),
+    loadInterstitial: ({ adUnitId }) => new Promise((resolve, reject) => pendingLoads.push({ unitId: adUnitId, resolve, reject })),
     showInterstitial: async ({ adId }) => void shown.push(adId),
     loadBanner: async () => ({ adId: `banner-${nextId++}` }),
     setBannerVisible: async () => undefined,

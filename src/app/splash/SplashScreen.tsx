@@ -115,13 +115,7 @@ export function SplashScreen({ settings, target }: { settings: SplashSettings; t
           />
         </svg>
       </div>
-      <img
-        className="q-splash-logo"
-        src={assetUrl(settings.logoImage)}
-        alt={title}
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-      />
+      <img className="q-splash-logo" src={assetUrl(settings.logoImage)} alt={title} width={LOGO_SIZE} height={LOGO_SIZE} />
     </IonPage>
   );
 }

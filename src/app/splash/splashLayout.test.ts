@@ -29,9 +29,18 @@ describe('anchorAlignment', () => {
 
 describe('alignedOffset', () => {
   it.each([
-    [{ x: -1, y: -1 }, { left: 0, top: 0 }],
-    [{ x: 0, y: 0 }, { left: 160, top: 300 }],
-    [{ x: 1, y: 1 }, { left: 320, top: 600 }],
+    [
+      { x: -1, y: -1 },
+      { left: 0, top: 0 },
+    ],
+    [
+      { x: 0, y: 0 },
+      { left: 160, top: 300 },
+    ],
+    [
+      { x: 1, y: 1 },
+      { left: 320, top: 600 },
+    ],
   ])('places a 40 px box aligned at %j at %j', (alignment, expected) => {
     expect(alignedOffset(360, 640, 40, alignment)).toEqual(expected);
   });

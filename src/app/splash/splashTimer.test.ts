@@ -27,7 +27,15 @@ describe('SplashTimer', () => {
     ['a shorter delay that already passed', 4000, [[1500, 1000]], 1500],
     ['a longer delay from the service', 4000, [[1000, 8000]], 8000],
     ['a delay arriving at once', 4000, [[0, 2000]], 2000],
-    ['two service delays, each counted from the arming before', 3000, [[1000, 8000], [2000, 8000]], 9000],
+    [
+      'two service delays, each counted from the arming before',
+      3000,
+      [
+        [1000, 8000],
+        [2000, 8000],
+      ],
+      9000,
+    ],
     ['a delay after the splash ended', 3000, [[3500, 8000]], 3000],
   ])('with %s ends at %d ms', (_name, first, later, expected) => {
     expect(endTime(first, later)).toBe(expected);

@@ -88,7 +88,11 @@ describe('AdMob plugin adapter', () => {
   it.each<[string, Step[], string[], string[]]>([
     [
       'a covered page hides its banner and shows it again',
-      [['load', 'a', true], ['visible', 'a', false], ['visible', 'a', true]],
+      [
+        ['load', 'a', true],
+        ['visible', 'a', false],
+        ['visible', 'a', true],
+      ],
       ['show a', 'hideBanner', 'resumeBanner'],
       [],
     ],
@@ -100,7 +104,12 @@ describe('AdMob plugin adapter', () => {
     ],
     [
       'the page that goes removes its banner for good',
-      [['load', 'a', true], ['visible', 'a', false], ['dispose', 'a'], ['visible', 'a', true]],
+      [
+        ['load', 'a', true],
+        ['visible', 'a', false],
+        ['dispose', 'a'],
+        ['visible', 'a', true],
+      ],
       ['show a', 'hideBanner', 'removeBanner'],
       [],
     ],
@@ -119,10 +128,20 @@ describe('AdMob plugin adapter', () => {
       ['show a', 'hideBanner', 'removeBanner', 'show b', 'hideBanner', 'removeBanner', 'show a'],
       ['banner-2', 'banner-1'],
     ],
-    ['a hidden banner records no impression', [['load', 'a', true], ['visible', 'a', false], ['impression']], ['show a', 'hideBanner'], []],
+    [
+      'a hidden banner records no impression',
+      [['load', 'a', true], ['visible', 'a', false], ['impression']],
+      ['show a', 'hideBanner'],
+      [],
+    ],
     [
       'hiding or removing a banner that is not on screen changes nothing',
-      [['load', 'a', true], ['load', 'b', false], ['visible', 'b', false], ['dispose', 'b']],
+      [
+        ['load', 'a', true],
+        ['load', 'b', false],
+        ['visible', 'b', false],
+        ['dispose', 'b'],
+      ],
       ['show a'],
       [],
     ],

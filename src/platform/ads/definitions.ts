@@ -101,10 +101,7 @@ export interface AdNetworkPlugin {
   /** An interstitial was closed by the user. */
   addListener(eventName: 'interstitialDismissed', listener: (event: AdEvent) => void): Promise<PluginListenerHandle>;
   /** A loaded interstitial could not be shown. */
-  addListener(
-    eventName: 'interstitialFailedToShow',
-    listener: (event: AdFailedToShowEvent) => void,
-  ): Promise<PluginListenerHandle>;
+  addListener(eventName: 'interstitialFailedToShow', listener: (event: AdFailedToShowEvent) => void): Promise<PluginListenerHandle>;
   /** A banner recorded its impression. */
   addListener(eventName: 'bannerImpression', listener: (event: AdEvent) => void): Promise<PluginListenerHandle>;
 }

@@ -39,7 +39,10 @@ describe('simulated ad switches', () => {
   it.each<[unknown, Partial<typeof DEFAULT_AD_SWITCHES>]>([
     [undefined, {}],
     ['nonsense', {}],
-    [{ interstitial: 'noFill', native: 'noFill', initDelayMs: 5000 }, { interstitial: 'noFill', native: 'noFill', initDelayMs: 5000 }],
+    [
+      { interstitial: 'noFill', native: 'noFill', initDelayMs: 5000 },
+      { interstitial: 'noFill', native: 'noFill', initDelayMs: 5000 },
+    ],
     [{ interstitial: 'maybe', banner: 3, initDelayMs: -1, loadDelayMs: 'slow' }, {}],
     [{ interstitial: 'failToShow', banner: 'failToShow' }, { interstitial: 'failToShow' }],
   ])('reads %j over the defaults', (hook, expected) => {

@@ -31,9 +31,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
   private nextId = 1;
   private readonly interstitials = new Map<string, string>();
-  private overlay:
-    | { adId: string; node: HTMLElement; onKey: (event: KeyboardEvent) => void; focusBefore: Element | null }
-    | undefined;
+  private overlay: { adId: string; node: HTMLElement; onKey: (event: KeyboardEvent) => void; focusBefore: Element | null } | undefined;
 
   async initialize(): Promise<InitializeResult> {
     await wait(simulatedAdSwitches().initDelayMs);

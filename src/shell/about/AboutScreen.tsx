@@ -17,10 +17,7 @@ function AboutBody(props: { page: AboutPageConfig; theme: AppTheme; description:
   const onBackground = theme.colourScheme.onBackground;
   const text = theme.textTheme;
   return (
-    <div
-      className="about-layer"
-      style={{ backgroundColor: props.page.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}
-    >
+    <div className="about-layer" style={{ backgroundColor: props.page.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}>
       <div className="about-column">
         <Gap size={32} />
         <div className="about-version" style={textStyleCss(text.style('labelSmall'))}>

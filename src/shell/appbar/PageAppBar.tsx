@@ -6,12 +6,7 @@ import { SearchBarOverlay } from '../search/SearchBarOverlay';
 export const TOOLBAR_HEIGHT = 56;
 
 /** The toolbar both page frames draw: leading button, title and entry buttons. */
-export function PageToolbar(props: {
-  title: string;
-  navigationStyle: string;
-  menuId?: string;
-  entries: readonly AppBarEntry[];
-}) {
+export function PageToolbar(props: { title: string; navigationStyle: string; menuId?: string; entries: readonly AppBarEntry[] }) {
   return (
     <IonToolbar className="page-toolbar">
       <IonButtons slot="start">

@@ -34,14 +34,11 @@ const popup = (): AppBarPopupAction => ({
 });
 
 const audioWith = (count: number) => audioPages[0]().withActions(actions(count));
-const aboutWith = (count: number, routeName = '/about') =>
-  new AboutPageConfig({ ...aboutPage(), routeName, actions: actions(count) });
+const aboutWith = (count: number, routeName = '/about') => new AboutPageConfig({ ...aboutPage(), routeName, actions: actions(count) });
 
 // Ionic buttons keep their native button in a shadow root; the labelled host stands for it.
 function barButtons(): string[] {
-  return [...document.querySelectorAll('ion-button')].map(
-    (button) => button.getAttribute('aria-label') ?? button.textContent ?? '',
-  );
+  return [...document.querySelectorAll('ion-button')].map((button) => button.getAttribute('aria-label') ?? button.textContent ?? '');
 }
 
 function button(label: string): Element {
@@ -73,9 +70,7 @@ describe('app bar entries', () => {
   });
 
   it('pushes "/about" straight from the About button', () => {
-    const { pushedRoutes } = renderInShell(
-      <PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioWith(0))} />,
-    );
+    const { pushedRoutes } = renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioWith(0))} />);
     fireEvent.click(button('About'));
     expect(pushedRoutes()).toEqual(['/about']);
   });
@@ -165,7 +160,9 @@ describe('the open-search entry', () => {
   });
 
   it('does nothing on a bar without a search', () => {
-    renderInShell(<PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioPages[0]().withActions([openSearchBarAction]))} />);
+    renderInShell(
+      <PageToolbar title="x" navigationStyle="null" entries={pageEntries(audioPages[0]().withActions([openSearchBarAction]))} />,
+    );
     expect(() => fireEvent.click(button('Open search'))).not.toThrow();
   });
 });

@@ -28,9 +28,7 @@ function frameStyle(card: { background: number; shape: PageCard['shape']; margin
 function CardImage(props: { image: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return (
-    <img className="card-image" src={assetUrl(props.image)} alt="" draggable={false} onError={() => setFailed(true)} />
-  );
+  return <img className="card-image" src={assetUrl(props.image)} alt="" draggable={false} onError={() => setFailed(true)} />;
 }
 
 /** A page's card: its picture, a panel with its title, and a tap that opens it through the gate. */

@@ -24,13 +24,7 @@ function rememberOffset(holder: ScrollPositionHolder, offset: number): void {
 function DrawerPageRow(props: { page: PageConfig; navigator: Navigator }) {
   const { page, navigator } = props;
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className="drawer-row"
-      onClick={() => fireAndForget(openPageGated(page, navigator))}
-    >
+    <IonItem button detail={false} lines="none" className="drawer-row" onClick={() => fireAndForget(openPageGated(page, navigator))}>
       <span slot="start" className="drawer-row-icon">
         {page.icon && <Icon glyph={page.icon} size={ICON_SIZE} />}
       </span>

@@ -95,13 +95,7 @@ export function ScaffoldFrame(props: { page: PageConfig; className: string; chil
     <IonPage className={`scaffold ${props.className}`} style={style}>
       <PageSearchScope key={instance}>
         {menuId && (
-          <NavigationDrawer
-            navigation={config.navigation}
-            theme={theme}
-            menuId={menuId}
-            contentId={contentId}
-            disabled={!onTop}
-          />
+          <NavigationDrawer navigation={config.navigation} theme={theme} menuId={menuId} contentId={contentId} disabled={!onTop} />
         )}
         <div id={contentId} className="scaffold-main ion-page">
           {props.children({ theme, menuId })}

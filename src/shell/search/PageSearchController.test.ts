@@ -53,22 +53,62 @@ describe('PageSearchController', () => {
   const B = [hit('B')];
 
   it.each<[string, Step[], PageSearchState[]]>([
-    ['a search shows its loading state, then its hits', [['search', 'a'], ['resolve', 0, A]], [new SearchResults([], true), new SearchResults(A, false)]],
-    ['a pending search then the empty query ends idle', [['search', 'a'], ['search', ''], ['resolve', 0, A]], [new SearchResults([], true), new SearchIdle()]],
-    ['a pending search that fails after the empty query ends idle', [['search', 'a'], ['search', ''], ['reject', 0]], [new SearchResults([], true), new SearchIdle()]],
+    [
+      'a search shows its loading state, then its hits',
+      [
+        ['search', 'a'],
+        ['resolve', 0, A],
+      ],
+      [new SearchResults([], true), new SearchResults(A, false)],
+    ],
+    [
+      'a pending search then the empty query ends idle',
+      [
+        ['search', 'a'],
+        ['search', ''],
+        ['resolve', 0, A],
+      ],
+      [new SearchResults([], true), new SearchIdle()],
+    ],
+    [
+      'a pending search that fails after the empty query ends idle',
+      [
+        ['search', 'a'],
+        ['search', ''],
+        ['reject', 0],
+      ],
+      [new SearchResults([], true), new SearchIdle()],
+    ],
     [
       'two searches: the last completion wins',
-      [['search', 'a'], ['search', 'ab'], ['resolve', 1, B], ['resolve', 0, A]],
+      [
+        ['search', 'a'],
+        ['search', 'ab'],
+        ['resolve', 1, B],
+        ['resolve', 0, A],
+      ],
       [new SearchResults([], true), new SearchResults(B, false), new SearchResults(A, false)],
     ],
     [
       'a search started after the empty query is not dropped',
-      [['search', 'a'], ['search', ''], ['search', 'b'], ['resolve', 0, A], ['resolve', 1, B]],
+      [
+        ['search', 'a'],
+        ['search', ''],
+        ['search', 'b'],
+        ['resolve', 0, A],
+        ['resolve', 1, B],
+      ],
       [new SearchResults([], true), new SearchIdle(), new SearchResults([], true), new SearchResults(B, false)],
     ],
     [
       'a dropped completion does not become the hits shown while the next search runs',
-      [['search', 'a'], ['search', ''], ['resolve', 0, A], ['search', 'b'], ['resolve', 1, B]],
+      [
+        ['search', 'a'],
+        ['search', ''],
+        ['resolve', 0, A],
+        ['search', 'b'],
+        ['resolve', 1, B],
+      ],
       [new SearchResults([], true), new SearchIdle(), new SearchResults([], true), new SearchResults(B, false)],
     ],
   ])('%s', async (_name, steps, expected) => {

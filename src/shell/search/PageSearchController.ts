@@ -1,12 +1,6 @@
 import { StateHolder } from '../../core/stateHolder';
 import type { PageSearcher } from './pageSearcher';
-import {
-  SearchFailed,
-  SearchIdle,
-  SearchResults,
-  type PageSearchResult,
-  type PageSearchState,
-} from './pageSearchState';
+import { SearchFailed, SearchIdle, SearchResults, type PageSearchResult, type PageSearchState } from './pageSearchState';
 
 /**
  * The page search of one scaffold: idle, showing results, or failed. Searches run side by side and

@@ -13,7 +13,7 @@ function seeded(seed: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (low: number, high: number) => low + Math.floor(next() * (high - low + 1));
-  const pick = <T,>(items: readonly T[]): T => items[int(0, items.length - 1)];
+  const pick = <T>(items: readonly T[]): T => items[int(0, items.length - 1)];
   return { next, int, pick };
 }
 

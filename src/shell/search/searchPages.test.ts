@@ -46,7 +46,12 @@ describe('searchPages', () => {
 
   it('keeps pages of different kinds with the same fields apart', async () => {
     const audio = audioPages[0]();
-    const about = new AboutPageConfig({ ...aboutPage(), routeName: audio.routeName, title: audio.title, searchWords: audio.searchWords });
+    const about = new AboutPageConfig({
+      ...aboutPage(),
+      routeName: audio.routeName,
+      title: audio.title,
+      searchWords: audio.searchWords,
+    });
     const found = await searchPages('online', () => entries(audio, about));
     expect(found.map((result) => result.page)).toEqual([audio, about]);
   });

@@ -26,10 +26,7 @@ export function buildKeyTable(entries: readonly SearchablePageEntry[]): Map<stri
  * The pages whose search words resemble `query`, best first. `readPages` is read once per search,
  * and not at all for the empty query.
  */
-export async function searchPages(
-  query: string,
-  readPages: () => readonly SearchablePageEntry[],
-): Promise<PageSearchResult[]> {
+export async function searchPages(query: string, readPages: () => readonly SearchablePageEntry[]): Promise<PageSearchResult[]> {
   if (query === '') return [];
   const table = buildKeyTable(readPages());
   if (table.size === 0) return [];

@@ -68,7 +68,8 @@ describe('cover art of the current track', () => {
     const actions = vi.spyOn(rig.handler(), 'handleCustomAction');
     const statuses: ActivePlayerStatus[] = [];
     controller.listen((state) => {
-      if (state.activePlayerStatus !== ActivePlayerStatus.initial && statuses.at(-1) !== state.activePlayerStatus) statuses.push(state.activePlayerStatus);
+      if (state.activePlayerStatus !== ActivePlayerStatus.initial && statuses.at(-1) !== state.activePlayerStatus)
+        statuses.push(state.activePlayerStatus);
     });
     return { rig, controller, actions, statuses };
   }

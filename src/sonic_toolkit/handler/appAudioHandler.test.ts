@@ -93,7 +93,11 @@ describe('start-up', () => {
 
   it('starts at the position it is given within the initial item', async () => {
     const player = new FakeAudioPlayer();
-    createAudioHandler(new ActiveAudioPageController(), 1, items(2), { player, lifecycle: new AppLifecycle(), initialPosition: 42_500 });
+    createAudioHandler(new ActiveAudioPageController(), 1, items(2), {
+      player,
+      lifecycle: new AppLifecycle(),
+      initialPosition: 42_500,
+    });
     await flush();
     expect(player.loadOptions).toEqual([{ initialIndex: 1, initialPosition: 42_500 }]);
   });
@@ -260,7 +264,13 @@ describe('custom actions', () => {
     ['loadBackgroundImage with a path that is no URI', 'loadBackgroundImage', { path: 'no uri' }, 'unchanged', true],
     ['handleError with an AudioErrorInfo', 'handleError', { error: new AudioErrorInfo('Track Error', 'x') }, 'unchanged', false],
     ['handleError with a player load error', 'handleError', { error: new PlayerLoadError(4, 'x') }, 'dropped', false],
-    ['handleError with an interrupted load', 'handleError', { error: new PlatformCallError('abort', 'Loading interrupted') }, 'dropped', false],
+    [
+      'handleError with an interrupted load',
+      'handleError',
+      { error: new PlatformCallError('abort', 'Loading interrupted') },
+      'dropped',
+      false,
+    ],
     ['handleError without extras', 'handleError', undefined, 'unchanged', true],
     ['an unknown name', 'shuffleEverything', { path }, 'unchanged', false],
   ] as const)('%s', async (_name, action, extras, outcome, fails) => {

@@ -57,11 +57,41 @@ describe('loadTracks', () => {
   });
 
   it.each([
-    ['an empty playlist', new AudioPlaylistConfig([]), TracksStatus.tracksEmpty, 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
-    ['a time-out', failingPlaylist(timeout()), TracksStatus.tracksError, 'Network error', 'Failed to get audio tracks. Is the device online?.'],
-    ['a socket failure', failingPlaylist(new NetworkSocketError('down')), TracksStatus.tracksError, 'Network error', 'Failed to get audio track. Is the device online?.'],
-    ['an unknown source kind', new AudioPlaylistConfig([new AudioTrack('radio' as AudioSourceType, 'x', tag('X'))]), TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.'],
-    ['any other failure', failingPlaylist(new Error('boom')), TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'an empty playlist',
+      new AudioPlaylistConfig([]),
+      TracksStatus.tracksEmpty,
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'a time-out',
+      failingPlaylist(timeout()),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+    ],
+    [
+      'a socket failure',
+      failingPlaylist(new NetworkSocketError('down')),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'an unknown source kind',
+      new AudioPlaylistConfig([new AudioTrack('radio' as AudioSourceType, 'x', tag('X'))]),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
+    [
+      'any other failure',
+      failingPlaylist(new Error('boom')),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('%s', async (_name, playlist, status, title, message) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { state } = await load(playlist);

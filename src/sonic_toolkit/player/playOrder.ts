@@ -23,7 +23,12 @@ export function orderWithout(order: readonly number[], removed: number): number[
 }
 
 /** The playlist position played after (`step` 1) or before (`step` -1) `current`, or none. */
-export function neighbourIndex(order: readonly number[], current: number | undefined, step: 1 | -1, wrap: boolean): number | undefined {
+export function neighbourIndex(
+  order: readonly number[],
+  current: number | undefined,
+  step: 1 | -1,
+  wrap: boolean,
+): number | undefined {
   if (current === undefined || order.length === 0) return undefined;
   const at = order.indexOf(current);
   if (at < 0) return undefined;

@@ -22,20 +22,20 @@ export function buildSetAsEntries(
 ): AppBarAction[] {
   if (!notificationEnabled && !alarmEnabled) {
     const { glyph, title } = ITEMS[RingtoneKind.ringtone];
-    return [{ key: 'set-as-ringtone', label: title, icon: materialIcon(glyph), onSelect: () => onSetAsSelected(RingtoneKind.ringtone) }];
+    return [
+      { key: 'set-as-ringtone', label: title, icon: materialIcon(glyph), onSelect: () => onSetAsSelected(RingtoneKind.ringtone) },
+    ];
   }
   const kinds = [
     RingtoneKind.ringtone,
     ...(notificationEnabled ? [RingtoneKind.notification] : []),
     ...(alarmEnabled ? [RingtoneKind.alarm] : []),
   ];
-  const items = kinds.map(
-    (kind): AppBarPopupItem => ({
-      key: kind,
-      label: ITEMS[kind].title,
-      icon: materialIcon(ITEMS[kind].glyph),
-      onSelect: () => onSetAsSelected(kind),
-    }),
-  );
+  const items = kinds.map((kind): AppBarPopupItem => ({
+    key: kind,
+    label: ITEMS[kind].title,
+    icon: materialIcon(ITEMS[kind].glyph),
+    onSelect: () => onSetAsSelected(kind),
+  }));
   return [{ kind: 'popup', key: 'set-as-menu', label: SET_AS_MENU_TITLE, icon: materialIcon(SET_AS_MENU_ICON), items }];
 }

@@ -52,7 +52,13 @@ function run(
 describe('setTrackAs', () => {
   it.each([
     ['an asset id passes the path without "asset:///"', 0, RingtoneKind.ringtone, 'asset ringtone audio/song.mp3', 'Ringtone set'],
-    ['a network id passes the whole URL', 1, RingtoneKind.notification, 'network notification https://tracks.example/song.mp3?x=1', 'Notification set'],
+    [
+      'a network id passes the whole URL',
+      1,
+      RingtoneKind.notification,
+      'network notification https://tracks.example/song.mp3?x=1',
+      'Notification set',
+    ],
     ['the alarm kind', 1, RingtoneKind.alarm, 'network alarm https://tracks.example/song.mp3?x=1', 'Alarm set'],
   ])('%s', async (_name, currentIndex, kind, call, text) => {
     const { service, calls } = fakeService(30);
@@ -88,9 +94,19 @@ describe('setTrackAs', () => {
   it.each([
     ['a missing write-settings permission ends silently', platformError(`Settings ${WRITE_SETTINGS_DENIED}`), [], []],
     ['the same from the native bridge record', { message: `x ${WRITE_SETTINGS_DENIED}`, code: 'E' }, [], []],
-    ['another platform error logs its message', platformError('not available'), ['Error. Something went wrong'], ['Ringtone set exception: not available']],
+    [
+      'another platform error logs its message',
+      platformError('not available'),
+      ['Error. Something went wrong'],
+      ['Ringtone set exception: not available'],
+    ],
     ['a platform error without message logs "null"', { code: 'E' }, ['Error. Something went wrong'], ['Ringtone set exception: null']],
-    ['any other error logs its text form', new TypeError('Failed to fetch'), ['Error. Something went wrong'], ['Ringtone set exception: TypeError: Failed to fetch']],
+    [
+      'any other error logs its text form',
+      new TypeError('Failed to fetch'),
+      ['Error. Something went wrong'],
+      ['Ringtone set exception: TypeError: Failed to fetch'],
+    ],
   ])('%s', async (_name, error, shownTexts, lines) => {
     const { service } = fakeService(30, () => Promise.reject(error));
     const { done, shown } = run(RingtoneKind.alarm, service);

@@ -27,7 +27,9 @@ export function useSetAsEntries(controller: AudioPlayerController | undefined, p
           service: ringtoneService(),
           requestStoragePermission: () => permissionsPort.request({ permissions: ['storage'] }),
           showSnackBar: (message) =>
-            fireAndForget(snackBar.present({ message, duration: SNACK_BAR_MS, swipeGesture: 'vertical', cssClass: 'player-snack-bar' })),
+            fireAndForget(
+              snackBar.present({ message, duration: SNACK_BAR_MS, swipeGesture: 'vertical', cssClass: 'player-snack-bar' }),
+            ),
         },
         kind,
       );

@@ -48,10 +48,7 @@ function useHandedUpEntries(entries: readonly AppBarAction[], onEntries: (entrie
 }
 
 /** The page's own player state, created with the page and closed with it, and what it shows. */
-export default function AudioPageBody(props: {
-  page: AudioPageConfig;
-  onEntries: (entries: readonly AppBarAction[]) => void;
-}) {
+export default function AudioPageBody(props: { page: AudioPageConfig; onEntries: (entries: readonly AppBarAction[]) => void }) {
   const { page, onEntries } = props;
   const pages = useActiveAudioPageController();
   const snackBar = useSnackBar();
@@ -67,9 +64,9 @@ export default function AudioPageBody(props: {
     if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
     // One snack bar at a time: the newer error replaces the one shown.
     fireAndForget(
-      snackBar.dismiss().then(() =>
-        snackBar.present({ message: state.error.message, duration: SNACK_BAR_MS, cssClass: 'player-snack-bar' }),
-      ),
+      snackBar
+        .dismiss()
+        .then(() => snackBar.present({ message: state.error.message, duration: SNACK_BAR_MS, cssClass: 'player-snack-bar' })),
     );
   };
   return (

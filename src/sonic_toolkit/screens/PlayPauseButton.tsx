@@ -33,7 +33,14 @@ export const PlayPauseButton = memo(function PlayPauseButton(props: { onPlay: ()
         className="play-pause-button"
         onPress={pause ? () => controller.pausePlayback() : props.onPlay}
       >
-        <svg className="play-pause-icon" data-shape={pause ? 'pause' : 'play'} viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
+        <svg
+          className="play-pause-icon"
+          data-shape={pause ? 'pause' : 'play'}
+          viewBox="0 0 24 24"
+          width="30"
+          height="30"
+          aria-hidden="true"
+        >
           <path className="play-pause-left" />
           <path className="play-pause-right" />
         </svg>

@@ -14,8 +14,7 @@ export interface SeekDrag {
 export function seekBarValue(drag: SeekDrag | undefined, position: Millis, duration: Millis): { value: number; max: number } {
   const max = Math.max(0, Math.trunc(duration));
   const released = drag?.releasedAt;
-  const showsDrag =
-    drag !== undefined && (drag.dragging || (released?.position === position && released.duration === duration));
+  const showsDrag = drag !== undefined && (drag.dragging || (released?.position === position && released.duration === duration));
   const value = showsDrag ? drag.value : Math.trunc(position);
   return { value: Math.min(value, max), max };
 }

@@ -201,10 +201,10 @@ describe('sleep timer button', () => {
     tick(120_000);
     expect(rig.player().playing).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
-    expect([(screen.getByLabelText('min') as HTMLSelectElement).value, (screen.getByLabelText('sec') as HTMLSelectElement).value]).toEqual([
-      '0',
-      '58',
-    ]);
+    expect([
+      (screen.getByLabelText('min') as HTMLSelectElement).value,
+      (screen.getByLabelText('sec') as HTMLSelectElement).value,
+    ]).toEqual(['0', '58']);
   });
 
   it('"Ok" without picking starts from zero and pauses after one second; "Cancel" starts nothing', async () => {

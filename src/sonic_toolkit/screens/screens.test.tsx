@@ -55,7 +55,13 @@ describe('SeekBar', () => {
     ['no drag: the position in whole ms', undefined, 1500.7, 4000, 1500],
     ['a position past the end stands at the end', undefined, 4200, 4000, 4000],
     ['while dragging the thumb ignores the position', { value: 300, dragging: true }, 2500, 4000, 300],
-    ['a released drag shows until a new position comes', { value: 300, dragging: false, releasedAt: { position: 2500, duration: 4000 } }, 2500, 4000, 300],
+    [
+      'a released drag shows until a new position comes',
+      { value: 300, dragging: false, releasedAt: { position: 2500, duration: 4000 } },
+      2500,
+      4000,
+      300,
+    ],
     ['then the position again', { value: 300, dragging: false, releasedAt: { position: 2500, duration: 4000 } }, 2600, 4000, 2600],
   ])('%s', (_name, drag, position, duration, value) => {
     expect(seekBarValue(drag, position, duration).value).toBe(value);

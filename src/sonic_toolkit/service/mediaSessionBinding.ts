@@ -72,7 +72,9 @@ export class MediaSessionBinding {
       nexttrack: () => handler.skipToNext(),
       stop: () => handler.stopPlayback(),
       seekto: (details) =>
-        typeof details.seekTime === 'number' && Number.isFinite(details.seekTime) ? handler.seek(details.seekTime * 1000) : Promise.resolve(),
+        typeof details.seekTime === 'number' && Number.isFinite(details.seekTime)
+          ? handler.seek(details.seekTime * 1000)
+          : Promise.resolve(),
       // The handler's own 10-second step, the interval the notification is set up with; a key's offset is not used.
       seekbackward: () => handler.rewindTrack(),
       seekforward: () => handler.fastForwardTrack(),
@@ -134,7 +136,8 @@ export class MediaSessionBinding {
     if (this.showsFileArt || resolve === undefined || art === undefined || !art.startsWith('file:')) return;
     this.quietly(
       resolve(art).then(async (src) => {
-        if (src !== undefined && this.shownItem === item) await this.port.setMetadata({ ...metadataOf(item, false), artwork: [{ src }] });
+        if (src !== undefined && this.shownItem === item)
+          await this.port.setMetadata({ ...metadataOf(item, false), artwork: [{ src }] });
       }),
     );
   }

@@ -1,13 +1,5 @@
 /** The system media session's actions the app handles. */
-export type SessionAction =
-  | 'play'
-  | 'pause'
-  | 'previoustrack'
-  | 'nexttrack'
-  | 'stop'
-  | 'seekto'
-  | 'seekbackward'
-  | 'seekforward';
+export type SessionAction = 'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'stop' | 'seekto' | 'seekbackward' | 'seekforward';
 
 export type SessionPlaybackState = 'none' | 'paused' | 'playing';
 

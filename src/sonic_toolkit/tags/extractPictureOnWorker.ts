@@ -24,8 +24,7 @@ export function extractPictureOnWorker(
       if (failure !== undefined) onFailure(failure);
       resolve(picture);
     };
-    worker.onmessage = (event: MessageEvent<PictureWorkerAnswer>) =>
-      finish(event.data.picture ?? undefined, event.data.error);
+    worker.onmessage = (event: MessageEvent<PictureWorkerAnswer>) => finish(event.data.picture ?? undefined, event.data.error);
     worker.onerror = (event) => {
       event.preventDefault();
       finish(undefined, event.message || 'picture worker failed');

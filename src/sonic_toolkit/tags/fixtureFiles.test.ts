@@ -46,9 +46,7 @@ describe('tag files written by a tag tool', () => {
       ['eng:', new TagComment('eng', '', 'Recorded live\u0000')],
     ]);
     expect(tags.get('WXXX')).toEqual(new TagLink('site', 'https://quorvel.example/\u0000'));
-    expect(entries(tags.get('picture'))).toEqual([
-      ['Cover (front)', new TagPicture('image/jpeg', 3, 'front', fixture('cover.jpg'))],
-    ]);
+    expect(entries(tags.get('picture'))).toEqual([['Cover (front)', new TagPicture('image/jpeg', 3, 'front', fixture('cover.jpg'))]]);
   });
 
   it('reads ID3v2.3 UTF-16 texts with a surrogate pair, lyrics and a PNG cover', async () => {
@@ -102,9 +100,7 @@ describe('tag shapes that common taggers write', () => {
     expect(read).toBe(version);
     expect([...tags.keys()]).toEqual(['title', 'picture']);
     expect(tags.get('title')).toBe('Glass Harbour\u0000');
-    expect(entries(tags.get('picture'))).toEqual([
-      ['Cover (front)', new TagPicture('image/jpeg', 3, description, fixture(image))],
-    ]);
+    expect(entries(tags.get('picture'))).toEqual([['Cover (front)', new TagPicture('image/jpeg', 3, description, fixture(image))]]);
   });
 });
 

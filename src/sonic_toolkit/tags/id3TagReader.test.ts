@@ -179,9 +179,7 @@ describe('ID3v2 frames', () => {
 
   it('reads a UTF-16 picture description up to its two-byte terminator', async () => {
     const body = pictureBody({ encoding: 1, description: [0xff, 0xfe, ...utf16le('Hi')], mime: 'image/gif', data: [0, 0, 7] });
-    const picture = ((await v2(id3v2([frame('APIC', body)]))).get('picture') as Map<string, TagPicture>).get(
-      'Cover (front)',
-    );
+    const picture = ((await v2(id3v2([frame('APIC', body)]))).get('picture') as Map<string, TagPicture>).get('Cover (front)');
     expect(picture?.description).toBe('Hi');
     expect(Array.from(picture?.bitmap ?? [])).toEqual([0, 0, 7]);
   });
@@ -328,10 +326,10 @@ describe('ID3v2 unsynchronisation', () => {
     ['the frame flag', 0x00, 0x02],
   ])('undoes the frame bodies of a v2.4 tag by %s', async (_, tagFlags, frameFlags) => {
     const stored = unsynchronise(gif);
-    const values = id3v2(
-      [frame('APIC', stored, { major: 4, formatFlags: frameFlags }), textFrame('TIT2', 0, ascii('T'), 4)],
-      { major: 4, flags: tagFlags },
-    );
+    const values = id3v2([frame('APIC', stored, { major: 4, formatFlags: frameFlags }), textFrame('TIT2', 0, ascii('T'), 4)], {
+      major: 4,
+      flags: tagFlags,
+    });
     expect(await picture(values)).toEqual(data);
     expect((await v2(values)).get('title')).toBe('T');
   });
@@ -408,7 +406,11 @@ describe('ID3v2 failures that end the read', () => {
     ['APIC with picture type 21', id3v2([frame('APIC', pictureBody({ type: 21 }))]), /type 21/],
     ['a bad frame after a good one', id3v2([frame('APIC', cover), frame('TXXX', [0, 0x41])]), /TXXX/],
     ['a bad frame after one stepped over', id3v2([frame('TSO2', [0, 0x41]), frame('TXXX', [0, 0x41])]), /TXXX/],
-    ['a frame header cut short after an empty frame', [...id3v2([frame('TALB', [])], { size: 50 }), ...ascii('TIT2'), 0], /frame header/],
+    [
+      'a frame header cut short after an empty frame',
+      [...id3v2([frame('TALB', [])], { size: 50 }), ...ascii('TIT2'), 0],
+      /frame header/,
+    ],
   ])('%s', async (_, values, message) => {
     const read = reader.read(u8(values), [TagType.id3v2]);
     await expect(read).rejects.toBeInstanceOf(Id3ReadError);

@@ -25,8 +25,7 @@ export function frame(
 }
 
 /** A text frame: encoding byte, then the text bytes as given. */
-export const textFrame = (id: string, encoding: number, text: number[], major: 3 | 4 = 3) =>
-  frame(id, [encoding, ...text], { major });
+export const textFrame = (id: string, encoding: number, text: number[], major: 3 | 4 = 3) => frame(id, [encoding, ...text], { major });
 
 /**
  * An ID3v2 tag of the given frames; `size` overrides the tag size, which

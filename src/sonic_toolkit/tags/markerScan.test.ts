@@ -29,16 +29,18 @@ function randomBytes(length: number, seed: number, alphabet: number[]): Uint8Arr
 describe('scanForMarker', () => {
   it.each([
     ['JPEG end', [0xff, 0xd9], [0xff, 0xd9, 0xd8, 0x00, 0x12]],
-    ['PNG end', [0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82], [0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82, 0x07]],
+    [
+      'PNG end',
+      [0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82],
+      [0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82, 0x07],
+    ],
   ])('finds what the plain byte-wise scan finds (%s), at every alignment and start', (_, marker, alphabet) => {
     for (let seed = 1; seed <= 40; seed++) {
       const backing = randomBytes(90, seed, alphabet);
       for (const offset of [0, 1, 2, 3]) {
         const data = backing.subarray(offset, 90 - (seed % 5));
         for (const from of [-1, 0, 1, 5, 8, 9, 40, data.length - 1, data.length, data.length + 2]) {
-          expect(scanForMarker(data, marker, from), `seed ${seed} offset ${offset} from ${from}`).toBe(
-            reference(data, marker, from),
-          );
+          expect(scanForMarker(data, marker, from), `seed ${seed} offset ${offset} from ${from}`).toBe(reference(data, marker, from));
         }
       }
     }

@@ -10,9 +10,7 @@ import { TagType } from './tagType';
 
 // Real-world files from other tag libraries' test data, kept outside the project.
 const repoRoot = resolve(import.meta.dirname, '../../..');
-const peerDir = [resolve(repoRoot, '../shared/fixtures/tags-peer'), '/work/shared/fixtures/tags-peer'].find((dir) =>
-  existsSync(dir),
-);
+const peerDir = [resolve(repoRoot, '../shared/fixtures/tags-peer'), '/work/shared/fixtures/tags-peer'].find((dir) => existsSync(dir));
 
 const peerFiles = peerDir
   ? ['mutagen', 'music-metadata'].flatMap((sub) =>

@@ -56,7 +56,9 @@ export class Cart {
         if (at !== -1) {
           const line = lines[at];
           if (line.quantity + 1 > available) throw new PlainException(quantityMessage(line.quantity + 1, available));
-          lines = lines.map((item, i) => (i === at ? new CartLine(line.quantity + 1, line.variantId, line.unitPrice, available) : item));
+          lines = lines.map((item, i) =>
+            i === at ? new CartLine(line.quantity + 1, line.variantId, line.unitPrice, available) : item,
+          );
         } else {
           if (available < 1) throw new PlainException(quantityMessage(1, available));
           lines = [...lines, new CartLine(1, variantId, variant.priceV2.amount, available)];

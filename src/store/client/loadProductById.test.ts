@@ -7,7 +7,10 @@ import { mapProductLoadError } from './mapProductLoadError';
 import { LOAD_FAILED_TITLE, NETWORK_TITLE, NOT_FOUND_TITLE, ProductLoadError } from './productLoadError';
 
 const example = `Example: gid://shopify/Product/${settings.shopExampleProductNumber}`;
-const offline = (error: Error): typeof fetch => () => Promise.reject(error);
+const offline =
+  (error: Error): typeof fetch =>
+  () =>
+    Promise.reject(error);
 
 async function failure(run: Promise<unknown>): Promise<unknown> {
   return run.then(
@@ -25,7 +28,9 @@ describe('loadProductById', () => {
     expect(products.map((p) => p.title)).toEqual(['Tour T-shirt']);
     expect(products[0].variants).toHaveLength(6);
     expect(products[0].images).toHaveLength(3);
-    expect(shop.handler.requests.map((r) => [r.operationName, r.variables])).toEqual([['ReadProductById', { productId: ids.TSHIRT_ID }]]);
+    expect(shop.handler.requests.map((r) => [r.operationName, r.variables])).toEqual([
+      ['ReadProductById', { productId: ids.TSHIRT_ID }],
+    ]);
     const [request] = shop.handler.requests;
     expect([request.method, request.path]).toEqual(['POST', '/api/2022-01/graphql.json']);
     expect([...(request.bodyKeys ?? [])].sort()).toEqual(['operationName', 'query', 'variables']);
@@ -33,7 +38,14 @@ describe('loadProductById', () => {
     expect(request.headers['x-shopify-storefront-access-token']).toBe(TOKEN);
   });
 
-  it.each<[string, { switches?: ShopSwitches; id?: string; token?: string; fetch?: typeof fetch; edit?: (b: string) => string }, string, string | null]>([
+  it.each<
+    [
+      string,
+      { switches?: ShopSwitches; id?: string; token?: string; fetch?: typeof fetch; edit?: (b: string) => string },
+      string,
+      string | null,
+    ]
+  >([
     ['a fetch without answer', { fetch: offline(new TypeError('Failed to fetch')) }, NETWORK_TITLE, null],
     [
       'a failed name lookup',

@@ -47,12 +47,23 @@ function productJson(): Mutable {
     descriptionHtml: '<p>Soft</p>',
     handle: 't-shirt',
     id: 'gid://shopify/Product/1',
-    images: { edges: [{ cursor: 'i1', node: { altText: null, id: 'gid://shopify/ProductImage/1', width: 600, height: 800, url: 'https://cdn.example/1.png' } }] },
+    images: {
+      edges: [
+        {
+          cursor: 'i1',
+          node: { altText: null, id: 'gid://shopify/ProductImage/1', width: 600, height: 800, url: 'https://cdn.example/1.png' },
+        },
+      ],
+    },
     media: {
       edges: [
         {
           cursor: 'm1',
-          node: { alt: 'front', mediaContentType: 'IMAGE', previewImage: { altText: null, id: 'p1', width: 600, height: 800, url: 'https://cdn.example/1.png' } },
+          node: {
+            alt: 'front',
+            mediaContentType: 'IMAGE',
+            previewImage: { altText: null, id: 'p1', width: 600, height: 800, url: 'https://cdn.example/1.png' },
+          },
         },
       ],
     },
@@ -113,7 +124,10 @@ describe('Product.fromJson', () => {
     ['missing images', (j) => delete j.images],
     ['images without edges', (j) => (j.images = {})],
     ['an image edge without node', (j) => (j.images = { edges: [{ cursor: 'x' }] })],
-    ['a media node without previewImage', (j) => (j.media = { edges: [{ node: { alt: null, mediaContentType: 'IMAGE', previewImage: null } }] })],
+    [
+      'a media node without previewImage',
+      (j) => (j.media = { edges: [{ node: { alt: null, mediaContentType: 'IMAGE', previewImage: null } }] }),
+    ],
     ['null priceRange', (j) => (j.priceRange = null)],
     ['missing compareAtPriceRange', (j) => delete j.compareAtPriceRange],
     ['a range without minVariantPrice', (j) => (j.priceRange = { maxVariantPrice: money('1.0') })],
@@ -190,9 +204,25 @@ describe('toJson', () => {
   it('writes a product in its own shape: plain collections, edges without node, no productId', () => {
     const written = Product.fromJson(productJson()).toJson() as JsonMap;
     expect(Object.keys(written)).toEqual([
-      'availableForSale', 'collections', 'compareAtPriceRange', 'createdAt', 'description', 'descriptionHtml', 'handle',
-      'id', 'title', 'images', 'media', 'onlineStoreUrl', 'options', 'priceRange', 'productType', 'publishedAt',
-      'requiresSellingPlan', 'variants', 'vendor',
+      'availableForSale',
+      'collections',
+      'compareAtPriceRange',
+      'createdAt',
+      'description',
+      'descriptionHtml',
+      'handle',
+      'id',
+      'title',
+      'images',
+      'media',
+      'onlineStoreUrl',
+      'options',
+      'priceRange',
+      'productType',
+      'publishedAt',
+      'requiresSellingPlan',
+      'variants',
+      'vendor',
     ]);
     expect(written.collections).toEqual([{ id: 'gid://shopify/Collection/1', title: 'Merch' }]);
     const variants = (written.variants as { edges: JsonMap[] }).edges;

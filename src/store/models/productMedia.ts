@@ -28,7 +28,11 @@ export class ProductMedia {
   /** Given the whole edge; the values sit under its "node". */
   static fromJson(edge: JsonMap): ProductMedia {
     const json = node(edge);
-    return new ProductMedia(optText(json, 'alt'), optText(json, 'mediaContentType'), MediaPreviewImage.fromJson(reqMap(json, 'previewImage')));
+    return new ProductMedia(
+      optText(json, 'alt'),
+      optText(json, 'mediaContentType'),
+      MediaPreviewImage.fromJson(reqMap(json, 'previewImage')),
+    );
   }
 
   toJson(): JsonObject {

@@ -35,9 +35,31 @@ const shirt = productWith([{ title: 'S / Red' }, { title: 'M / Red', id: 'mRed' 
 
 describe('option selection', () => {
   it.each<[string, [string, number, string][], string]>([
-    ['size then colour', [[SIZE, 0, 'M'], [COLOR, 1, 'Red']], 'M / Red'],
-    ['colour then size', [[COLOR, 1, 'Red'], [SIZE, 0, 'M']], 'M / Red'],
-    ['a size replaced', [[SIZE, 0, 'M'], [COLOR, 1, 'Red'], [SIZE, 0, 'L']], 'L / Red'],
+    [
+      'size then colour',
+      [
+        [SIZE, 0, 'M'],
+        [COLOR, 1, 'Red'],
+      ],
+      'M / Red',
+    ],
+    [
+      'colour then size',
+      [
+        [COLOR, 1, 'Red'],
+        [SIZE, 0, 'M'],
+      ],
+      'M / Red',
+    ],
+    [
+      'a size replaced',
+      [
+        [SIZE, 0, 'M'],
+        [COLOR, 1, 'Red'],
+        [SIZE, 0, 'L'],
+      ],
+      'L / Red',
+    ],
     ['one of two options', [[SIZE, 0, 'M']], 'M'],
     ['nothing', [], ''],
   ])('choosing %s gives its title', (_name, choices, title) => {
@@ -79,17 +101,33 @@ describe('VariantSelector', () => {
     ['no selection', shirt, '', { exists: false, inStock: false, id: '', canAdd: false }],
     ['one of two values', shirt, 'M', { exists: false, inStock: false, id: '', canAdd: false }],
     ['quantity 0', shirt, 'L / Blue', { exists: true, inStock: false, id: 'v2', canAdd: false }],
-    ['no quantity', productWith([{ title: 'S', quantityAvailable: null }]), 'S', { exists: true, inStock: false, id: 'v0', canAdd: false }],
-    ['the default variant, any title', productWith([{ title: 'Default Title', id: 'd' }]), '', { exists: true, inStock: true, id: 'd', canAdd: true }],
+    [
+      'no quantity',
+      productWith([{ title: 'S', quantityAvailable: null }]),
+      'S',
+      { exists: true, inStock: false, id: 'v0', canAdd: false },
+    ],
+    [
+      'the default variant, any title',
+      productWith([{ title: 'Default Title', id: 'd' }]),
+      '',
+      { exists: true, inStock: true, id: 'd', canAdd: true },
+    ],
     [
       'a title, then a later default variant',
-      productWith([{ title: 'M', id: 'm' }, { title: 'Default Title', id: 'd', quantityAvailable: 0 }]),
+      productWith([
+        { title: 'M', id: 'm' },
+        { title: 'Default Title', id: 'd', quantityAvailable: 0 },
+      ]),
       'M',
       { exists: true, inStock: false, id: 'd', canAdd: false },
     ],
     [
       'a default variant, then a later title',
-      productWith([{ title: 'Default Title', id: 'd', quantityAvailable: 0 }, { title: 'M', id: 'm' }]),
+      productWith([
+        { title: 'Default Title', id: 'd', quantityAvailable: 0 },
+        { title: 'M', id: 'm' },
+      ]),
       'M',
       { exists: true, inStock: true, id: 'm', canAdd: true },
     ],

@@ -13,7 +13,9 @@ export class VariantSelector {
     readonly selectionTitle: string,
     readonly product: Product,
   ) {
-    this.match = [...product.variants].reverse().find((variant) => variant.title === selectionTitle || variant.title === DEFAULT_TITLE);
+    this.match = [...product.variants]
+      .reverse()
+      .find((variant) => variant.title === selectionTitle || variant.title === DEFAULT_TITLE);
   }
 
   get variantExists(): boolean {

@@ -43,9 +43,19 @@ export function catalogue(products, stock) {
       options: (args) => (args.first != null ? data.options.slice(0, args.first) : data.options),
       variants: (args) => connection(variants, args),
       description: (args) =>
-        args.truncateAt != null && data.description.length > args.truncateAt ? `${data.description.slice(0, args.truncateAt)}...` : data.description,
-      priceRange: () => range(variants.map((v) => v.priceV2.amount), currency),
-      compareAtPriceRange: () => range(variants.map((v) => v.compareAtPriceV2?.amount ?? '0.0'), currency),
+        args.truncateAt != null && data.description.length > args.truncateAt
+          ? `${data.description.slice(0, args.truncateAt)}...`
+          : data.description,
+      priceRange: () =>
+        range(
+          variants.map((v) => v.priceV2.amount),
+          currency,
+        ),
+      compareAtPriceRange: () =>
+        range(
+          variants.map((v) => v.compareAtPriceV2?.amount ?? '0.0'),
+          currency,
+        ),
       availableForSale: () => variants.some((v) => v.availableForSale()),
     };
     const variants = data.variants.map((variant) => {

@@ -25,7 +25,11 @@ const cors = {
   'access-control-allow-headers': `content-type, accept, ${TOKEN_HEADER}`,
 };
 
-const json = (status, body) => ({ status, headers: { ...cors, 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) });
+const json = (status, body) => ({
+  status,
+  headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(body),
+});
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The service rejects an ID variable that is not a global id before running anything. */
@@ -72,7 +76,8 @@ export function createShopHandler({ token = STAND_IN_TOKEN } = {}) {
     const record = { operationName, variables, query, bodyKeys: Object.keys(request ?? {}) };
     if (switches.delayMs > 0) await sleep(switches.delayMs);
     if (switches.status500) return { ...json(500, INTERNAL), record };
-    if (switches.notJson) return { status: 200, headers: { ...cors, 'content-type': 'text/html' }, body: '<html><body>Bad gateway</body></html>', record };
+    if (switches.notJson)
+      return { status: 200, headers: { ...cors, 'content-type': 'text/html' }, body: '<html><body>Bad gateway</body></html>', record };
     if (switches.graphqlError) return { ...json(200, { errors: [{ message: switches.graphqlError }] }), record };
     let document;
     try {

@@ -18,9 +18,15 @@ interface Handler {
 const PRODUCT_QUERY = `query ReadProductById($productId: ID!) {
   product(id: $productId) { title variants(first: 10) { edges { node { id title quantityAvailable } } } images(first: 5) { edges { node { url } } } }
 }`;
-const RECOMMENDATIONS_QUERY = 'query ReadProductRecommendations($productId: ID!) { productRecommendations(productId: $productId) { id } }';
+const RECOMMENDATIONS_QUERY =
+  'query ReadProductRecommendations($productId: ID!) { productRecommendations(productId: $productId) { id } }';
 
-function post(handler: Handler, query: string, variables: Record<string, unknown>, headers: Record<string, string> = { [TOKEN_HEADER]: STAND_IN_TOKEN }) {
+function post(
+  handler: Handler,
+  query: string,
+  variables: Record<string, unknown>,
+  headers: Record<string, string> = { [TOKEN_HEADER]: STAND_IN_TOKEN },
+) {
   const operationName = /query (\w+)/.exec(query)?.[1];
   return handler.handle({ method: 'POST', path: GRAPHQL_PATH, headers, body: JSON.stringify({ operationName, variables, query }) });
 }
@@ -36,7 +42,10 @@ describe('the stand-in shop', () => {
     ['no token', {}],
   ])('answers %s with 401 and the service body', async (_name, headers) => {
     const answer = await json(post(createShopHandler(), PRODUCT_QUERY, { productId: TSHIRT_ID }, headers));
-    expect(answer).toEqual({ status: 401, body: { errors: '[API] Invalid API key or access token (unrecognized login or wrong password)' } });
+    expect(answer).toEqual({
+      status: 401,
+      body: { errors: '[API] Invalid API key or access token (unrecognized login or wrong password)' },
+    });
   });
 
   it('answers a preflight allowing only the three request headers', async () => {
@@ -52,7 +61,9 @@ describe('the stand-in shop', () => {
     expect(shirt.body.data.product.title).toBe('Tour T-shirt');
     expect(shirt.body.data.product.images.edges).toHaveLength(3);
     expect(shirt.body.data.product.variants.edges.map((e: { node: { title: string } }) => e.node.title)).toContain('M / Red');
-    expect((await json(post(handler, PRODUCT_QUERY, { productId: 'gid://shopify/Product/1' }))).body).toEqual({ data: { product: null } });
+    expect((await json(post(handler, PRODUCT_QUERY, { productId: 'gid://shopify/Product/1' }))).body).toEqual({
+      data: { product: null },
+    });
     const malformed = await json(post(handler, PRODUCT_QUERY, { productId: '7000000000001' }));
     expect(malformed.status).toBe(200);
     expect(malformed.body.data).toBeUndefined();
@@ -60,8 +71,16 @@ describe('the stand-in shop', () => {
   });
 
   it.each([
-    ['a misspelt field', 'query Q($productId: ID!) { product(id: $productId) { titel } }', 'Cannot query field "titel" on type "Product". Did you mean "title"?'],
-    ['a connection without first', 'query Q($productId: ID!) { product(id: $productId) { images { edges { cursor } } } }', 'you must provide one of first or last'],
+    [
+      'a misspelt field',
+      'query Q($productId: ID!) { product(id: $productId) { titel } }',
+      'Cannot query field "titel" on type "Product". Did you mean "title"?',
+    ],
+    [
+      'a connection without first',
+      'query Q($productId: ID!) { product(id: $productId) { images { edges { cursor } } } }',
+      'you must provide one of first or last',
+    ],
   ])('fails %s as the service does', async (_name, query, message) => {
     const answer = await json(post(createShopHandler(), query, { productId: TSHIRT_ID }));
     expect(answer.body.errors[0].message).toBe(message);
@@ -94,7 +113,11 @@ describe('the stand-in shop', () => {
     handler.setSwitches({ graphqlError: null, dataNull: ['ReadProductRecommendations'] });
     expect((await json(post(handler, RECOMMENDATIONS_QUERY, { productId: TSHIRT_ID }))).body).toEqual({ data: null });
     expect((await json(read())).body.data.product.title).toBe('Tour T-shirt');
-    expect(handler.requests.map((r) => r.operationName)).toEqual([...Array(5).fill('ReadProductById'), 'ReadProductRecommendations', 'ReadProductById']);
+    expect(handler.requests.map((r) => r.operationName)).toEqual([
+      ...Array(5).fill('ReadProductById'),
+      'ReadProductRecommendations',
+      'ReadProductById',
+    ]);
     expect(handler.requests[0].variables).toEqual({ productId: TSHIRT_ID });
     expect(handler.requests[0].headers[TOKEN_HEADER]).toBe(STAND_IN_TOKEN);
   });

@@ -20,7 +20,9 @@ import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from '../../../src/s
 const fixtures = sharedFixtureDir('storefront');
 
 function ownTypes(schema: GraphQLSchema): GraphQLNamedType[] {
-  return Object.values(schema.getTypeMap()).filter((type) => !type.name.startsWith('__') && !['String', 'Int', 'Float', 'Boolean', 'ID'].includes(type.name));
+  return Object.values(schema.getTypeMap()).filter(
+    (type) => !type.name.startsWith('__') && !['String', 'Int', 'Float', 'Boolean', 'ID'].includes(type.name),
+  );
 }
 
 /** Every way `subset` is not a part of `real`, as readable lines. */
@@ -42,11 +44,13 @@ function differences(real: GraphQLSchema, subset: GraphQLSchema): string[] {
         else
           for (const arg of field.args) {
             const theirArg = match.args.find((a) => a.name === arg.name);
-            if (String(theirArg?.type) !== String(arg.type)) found.push(`${type.name}.${field.name}(${arg.name}): ${arg.type} vs ${theirArg?.type}`);
+            if (String(theirArg?.type) !== String(arg.type))
+              found.push(`${type.name}.${field.name}(${arg.name}): ${arg.type} vs ${theirArg?.type}`);
           }
       }
       const theirInterfaces = theirs.getInterfaces().map((i) => i.name);
-      for (const item of type.getInterfaces()) if (!theirInterfaces.includes(item.name)) found.push(`${type.name}: not a ${item.name}`);
+      for (const item of type.getInterfaces())
+        if (!theirInterfaces.includes(item.name)) found.push(`${type.name}: not a ${item.name}`);
     }
     if (isEnumType(type) && isEnumType(theirs)) {
       for (const value of type.getValues()) if (!theirs.getValue(value.name)) found.push(`${type.name}.${value.name}: missing`);

@@ -51,7 +51,11 @@ describe('the stand-in shop over HTTPS', () => {
     const control = (path: string, method: string, body?: string) => request(`${shop.origin}${path}`, { method, ca: shop.cert }, body);
     await control('/__shop/reset', 'POST');
     await control('/__shop/switches', 'POST', JSON.stringify({ status500: true }));
-    const failed = await request(`${shop.origin}${GRAPHQL_PATH}`, { method: 'POST', ca: shop.cert, headers: { [TOKEN_HEADER]: STAND_IN_TOKEN } }, '{"query":"{ __typename }"}');
+    const failed = await request(
+      `${shop.origin}${GRAPHQL_PATH}`,
+      { method: 'POST', ca: shop.cert, headers: { [TOKEN_HEADER]: STAND_IN_TOKEN } },
+      '{"query":"{ __typename }"}',
+    );
     expect(failed.status).toBe(500);
     expect((await control('/__shop/switches', 'POST', 'not json')).status).toBe(400);
     const recorded = JSON.parse((await control('/__shop/requests', 'GET')).body);
