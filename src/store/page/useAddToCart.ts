@@ -21,17 +21,15 @@ export function useAddToCart(product: Product): (variantId: string) => void {
       // A new notice takes the place of one still showing (the snack bar shows one at a time).
       const show = (message: string) =>
         fireAndForget(
-          snackBar
-            .dismiss()
-            .then(() =>
-              snackBar.present({
-                message,
-                duration: SNACK_BAR_MS,
-                position: 'bottom',
-                swipeGesture: 'vertical',
-                cssClass: 'snack-bar',
-              }),
-            ),
+          snackBar.dismiss().then(() =>
+            snackBar.present({
+              message,
+              duration: SNACK_BAR_MS,
+              position: 'bottom',
+              swipeGesture: 'vertical',
+              cssClass: 'snack-bar',
+            }),
+          ),
         );
       onAddToCart(values.sharedCart, product, variantId, show).catch((error: unknown) => {
         const quantity = quantityMessageOf(error);
