@@ -1,18 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './support';
-
-type TestPageTitle = 'TEST SHORT' | 'TEST OTHER' | 'TEST PACKAGED' | 'TEST EMPTY';
-
-async function openTestPage(page: Page, title: TestPageTitle): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.locator('ion-menu').getByText(title, { exact: true }).click();
-  const screen = page
-    .locator('.drawer-scaffold')
-    .filter({ has: page.locator('ion-title', { hasText: title }) })
-    .last();
-  await expect(screen).toBeVisible();
-  return screen;
-}
+import { openApp, openTestPage } from './support';
 
 async function goBack(page: Page): Promise<void> {
   await page.locator('.drawer-scaffold:not(.ion-page-hidden)').last().getByRole('button', { name: 'Back' }).click();

@@ -1,23 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AudioTestHooks } from '../src/sonic_toolkit/audioEngineTestHooks';
-import { openApp } from './support';
+import { openApp, openTestPage } from './support';
 
 declare global {
   interface Window {
     __audioElements?: HTMLAudioElement[];
     __sessionActions?: Record<string, (details: { action: string }) => void>;
   }
-}
-
-async function openTestPage(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.locator('ion-menu').getByText(title, { exact: true }).click();
-  const screen = page
-    .locator('.drawer-scaffold')
-    .filter({ has: page.locator('ion-title', { hasText: title }) })
-    .last();
-  await expect(screen).toBeVisible();
-  return screen;
 }
 
 /** The audio element the newest player plays through. */

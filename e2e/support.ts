@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const HOME_ROUTE = '/dashboard_1664465029_04156bac79';
 
@@ -29,4 +29,18 @@ export async function arriveThroughGate(page: Page, route: string): Promise<void
     if (await close.isVisible()) await close.click();
     await expect(page).toHaveURL(new RegExp(`${route}$`), { timeout: 500 });
   }).toPass({ timeout: 15_000 });
+}
+
+export type TestPageTitle = 'TEST SHORT' | 'TEST OTHER' | 'TEST PACKAGED' | 'TEST EMPTY';
+
+/** Opens a test-only audio page from the drawer and answers its screen once it is visible. */
+export async function openTestPage(page: Page, title: TestPageTitle): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.locator('ion-menu').getByText(title, { exact: true }).click();
+  const screen = page
+    .locator('.drawer-scaffold')
+    .filter({ has: page.locator('ion-title', { hasText: title }) })
+    .last();
+  await expect(screen).toBeVisible();
+  return screen;
 }
