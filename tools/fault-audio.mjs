@@ -131,6 +131,9 @@ async function runCase(browser, fault, midTrack) {
   await clearFaults();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(pageProbe);
+  // With save-data on the page fetches no track ahead, so each fault meets the player's own load
+  // rather than a track the page had already fetched whole before the fault was switched on.
+  await context.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }));
   try {
     const { page, screen, uncaught } = await openPage(context);
     const play = screen.getByRole('button', { name: 'Play', exact: true });
