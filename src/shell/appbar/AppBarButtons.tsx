@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { IonButton, IonIcon, IonPopover, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover, useIonRouter } from '@ionic/react';
+import { usePopoverAnchor } from './usePopoverAnchor';
 import { IonRippleEffect } from '../ionic/screenComponents';
 import { arrowBackSharp, ellipsisVerticalSharp, menuSharp } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
@@ -101,22 +101,14 @@ export function EntryButtons(props: { entries: readonly AppBarEntry[] }) {
 function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
   const navigator = useNavigator();
   const context = useAppBarActionContext();
-  const [opened, setOpened] = useState<Event | undefined>(undefined);
-  useIonViewWillLeave(() => setOpened(undefined));
-  const close = () => setOpened(undefined);
+  const menu = usePopoverAnchor();
+  const { close } = menu;
   return (
     <>
-      <IconButton label="More options" className="overflow-button" onClick={(event) => setOpened(event.nativeEvent)}>
+      <IconButton label="More options" className="overflow-button" onClick={(event) => menu.open(event.nativeEvent)}>
         <IonIcon icon={ellipsisVerticalSharp} aria-hidden="true" />
       </IconButton>
-      <IonPopover
-        className="overflow-menu"
-        isOpen={opened !== undefined}
-        event={opened}
-        side="bottom"
-        alignment="end"
-        onDidDismiss={close}
-      >
+      <IonPopover className="overflow-menu" isOpen={menu.isOpen} event={menu.event} side="bottom" alignment="end" onDidDismiss={close}>
         <CloseOverflowContext.Provider value={close}>
           <div role="menu" className="overflow-menu-list">
             {props.entries.map((entry) =>

@@ -1,5 +1,6 @@
-import { createContext, useContext, useState } from 'react';
-import { IonPopover, useIonViewWillLeave } from '@ionic/react';
+import { createContext, useContext } from 'react';
+import { IonPopover } from '@ionic/react';
+import { usePopoverAnchor } from './usePopoverAnchor';
 import { IonRippleEffect } from '../ionic/screenComponents';
 import type { AppBarPopupAction, AppBarPopupItem } from '../../app/pageConfig';
 import { Icon } from '../../app/icons/Icon';
@@ -15,17 +16,16 @@ export const CloseOverflowContext = createContext<() => void>(() => undefined);
 export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon' | 'titled' }) {
   const { action, form } = props;
   const closeOverflow = useContext(CloseOverflowContext);
-  const [opened, setOpened] = useState<Event | undefined>(undefined);
-  useIonViewWillLeave(() => setOpened(undefined));
+  const menu = usePopoverAnchor();
   const choose = (item: AppBarPopupItem) => {
-    setOpened(undefined);
+    menu.close();
     closeOverflow();
     item.onSelect();
   };
   return (
     <>
       {form === 'icon' ? (
-        <IconButton label={action.label} className="popup-menu-button" onClick={(event) => setOpened(event.nativeEvent)}>
+        <IconButton label={action.label} className="popup-menu-button" onClick={(event) => menu.open(event.nativeEvent)}>
           <Icon glyph={action.icon} size={ICON_SIZE} />
         </IconButton>
       ) : (
@@ -33,7 +33,7 @@ export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon'
           type="button"
           aria-haspopup="menu"
           className="overflow-menu-item popup-menu-row ion-activatable"
-          onClick={(event) => setOpened(event.nativeEvent)}
+          onClick={(event) => menu.open(event.nativeEvent)}
         >
           {action.label}
           <IonRippleEffect />
@@ -41,11 +41,11 @@ export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon'
       )}
       <IonPopover
         className="overflow-menu popup-menu"
-        isOpen={opened !== undefined}
-        event={opened}
+        isOpen={menu.isOpen}
+        event={menu.event}
         side="bottom"
         alignment="start"
-        onDidDismiss={() => setOpened(undefined)}
+        onDidDismiss={() => menu.close()}
       >
         <div role="menu" aria-label={action.label} className="overflow-menu-list">
           {action.items.map((item) => (

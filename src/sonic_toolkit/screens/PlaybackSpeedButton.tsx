@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
-import { IonPopover, useIonViewWillLeave } from '@ionic/react';
+import { memo } from 'react';
+import { IonPopover } from '@ionic/react';
+import { usePopoverAnchor } from '../../shell/appbar/usePopoverAnchor';
 import { IonRippleEffect } from '../../shell/ionic/screenComponents';
 import { PLAYBACK_SPEEDS, speedFaceText } from './playbackSpeeds';
 import { usePlayerController, usePlayerState } from './playerControllerContext';
@@ -9,11 +10,9 @@ import { speedRebuild } from './rebuildConditions';
 export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
   const controller = usePlayerController();
   const state = usePlayerState(speedRebuild);
-  const [opened, setOpened] = useState<Event | undefined>(undefined);
-  // No menu outlives its page.
-  useIonViewWillLeave(() => setOpened(undefined));
+  const menu = usePopoverAnchor();
   const choose = (speed: number) => {
-    setOpened(undefined);
+    menu.close();
     // Chosen from a menu left open while the page lost the player: nothing to set.
     if (controller.state.isActive) controller.setPlaybackSpeed(speed);
   };
@@ -24,19 +23,19 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
         className="playback-speed-button ion-activatable"
         title="Change playback speed"
         aria-haspopup="menu"
-        aria-expanded={opened !== undefined}
-        onClick={(event) => setOpened(event.nativeEvent)}
+        aria-expanded={menu.isOpen}
+        onClick={(event) => menu.open(event.nativeEvent)}
       >
         <span className="playback-speed-face">{speedFaceText(state.speed)}</span>
         <IonRippleEffect />
       </button>
       <IonPopover
         className="overflow-menu speed-menu"
-        isOpen={opened !== undefined}
-        event={opened}
+        isOpen={menu.isOpen}
+        event={menu.event}
         side="top"
         alignment="start"
-        onDidDismiss={() => setOpened(undefined)}
+        onDidDismiss={() => menu.close()}
       >
         <div role="menu" aria-label="Playback speed" className="overflow-menu-list">
           {PLAYBACK_SPEEDS.map((speed) => (
