@@ -93,17 +93,19 @@ describe('startServices', () => {
     expect(joined).toEqual([]);
   });
 
-  it('creates the analytics client at once and holds the ad start back until the first screen is painted', async () => {
+  it('creates the analytics client at once and holds its ping and the ad start back until the first screen is painted', async () => {
     let painted: () => void = () => undefined;
     const firstPaint = new Promise<void>((resolve) => (painted = resolve));
     let done = false;
     void startServices(config({ banner: 1 }), platform('web'), () => firstPaint).then(() => (done = true));
     expect(AnalyticsClient.instanceIfCreated).toBeDefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pings).toEqual([]);
     expect(network.initialize).not.toHaveBeenCalled();
     expect(done).toBe(false);
     painted();
     await vi.waitFor(() => expect(done).toBe(true));
+    expect(pings).toHaveLength(1);
     expect(network.initialize).toHaveBeenCalledTimes(1);
   });
 

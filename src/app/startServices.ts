@@ -62,7 +62,8 @@ function joinAnalyticsToggleWhenFirebaseIsReady(): void {
 /**
  * Creates the interstitial controller and analytics client, starts the ad network and wires the
  * configured ad units into their registries and the navigation gate. Safe to call again after it failed.
- * `beforePlatformWork` may hold the device and ad-network steps back (until the first paint).
+ * `beforePlatformWork` may hold the analytics client's first ping, the device and ad-network steps
+ * back (until the first paint).
  */
 export async function startServices(
   config: StartServicesConfig,
@@ -70,13 +71,15 @@ export async function startServices(
   beforePlatformWork: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   if (run?.completed) return;
+  const platformWorkAllowed = beforePlatformWork();
   if (!run) {
     const controller = new InterstitialController();
-    const client = new AnalyticsClient({ interstitials: controller, settings: config.analytics });
+    // Created now, so the splash can listen for its delay; its first ping waits with the rest.
+    const client = new AnalyticsClient({ interstitials: controller, settings: config.analytics, startAfter: platformWorkAllowed });
     run = { controller, client, completed: false };
   }
   const { controller } = run;
-  await beforePlatformWork();
+  await platformWorkAllowed;
 
   if (platform.name === 'android') {
     const level = await platform.androidSdkLevel();

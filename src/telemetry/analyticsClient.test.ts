@@ -22,7 +22,7 @@ interface Harness {
   answer: (body: string | (() => Promise<string>)) => void;
 }
 
-function start(options: { settings?: typeof settings | undefined; body?: string } = {}): Harness {
+function start(options: { settings?: typeof settings | undefined; body?: string; startAfter?: Promise<void> } = {}): Harness {
   const urls: string[] = [];
   const lines: string[] = [];
   const intervals: number[] = [];
@@ -44,6 +44,7 @@ function start(options: { settings?: typeof settings | undefined; body?: string 
       return () => undefined;
     },
     random: () => 0.999,
+    startAfter: options.startAfter,
   });
   return { client, urls, lines, intervals, lifecycle: (s) => lifecycle(s), answer: (b) => (body = b) };
 }
@@ -123,6 +124,33 @@ describe('AnalyticsClient pings', () => {
     const before = h.urls.length;
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(h.urls.length).toBe(before + 1);
+  });
+
+  it('holds the first ping and the lifecycle watch back until it may start', async () => {
+    let allow: () => void = () => undefined;
+    const h = start({ startAfter: new Promise<void>((resolve) => (allow = resolve)) });
+    // Nothing listens yet, so a resume now pings nothing.
+    h.lifecycle('resumed');
+    await settle();
+    expect(h.urls).toEqual([]);
+    allow();
+    await settle();
+    h.lifecycle('paused');
+    h.lifecycle('resumed');
+    await settle();
+    expect(h.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
+  it('never starts once disposed before it may', async () => {
+    let allow: () => void = () => undefined;
+    const h = start({ startAfter: new Promise<void>((resolve) => (allow = resolve)) });
+    h.client.dispose();
+    allow();
+    await settle();
+    h.lifecycle('resumed');
+    await settle();
+    expect(h.urls).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('arms no timer while in the background', async () => {

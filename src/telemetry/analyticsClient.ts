@@ -33,6 +33,11 @@ export interface AnalyticsClientOptions {
   /** Subscribes to app lifecycle changes; answers the unsubscribe. */
   watchLifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
   random?: () => number;
+  /**
+   * Holds the first ping and the lifecycle watch back until it settles: neither is anything the
+   * first screen draws, and the ping's request would compete with it.
+   */
+  startAfter?: Promise<void>;
 }
 
 /** Phones go through the native HTTP client, which the service's missing CORS headers do not stop. */
@@ -83,7 +88,8 @@ export class AnalyticsClient {
   private readonly interstitials: InterstitialIntervalTarget;
   private readonly fetchFn: typeof fetch;
   private readonly random: () => number;
-  private readonly stopWatching: () => void;
+  private stopWatching: (() => void) | undefined;
+  private disposed = false;
 
   static get instance(): AnalyticsClient {
     const client = AnalyticsClient.current;
@@ -107,8 +113,13 @@ export class AnalyticsClient {
     this.fetchFn = options.fetch ?? platformFetch;
     this.random = options.random ?? Math.random;
     AnalyticsClient.current = this;
-    this.stopWatching = (options.watchLifecycle ?? watchAppState)((state) => this.onAppLifecycleChange(state));
-    fireAndForget(this.pingAnalytics());
+    const start = () => {
+      if (this.disposed) return;
+      this.stopWatching = (options.watchLifecycle ?? watchAppState)((state) => this.onAppLifecycleChange(state));
+      fireAndForget(this.pingAnalytics());
+    };
+    if (options.startAfter) fireAndForget(options.startAfter.then(start, start));
+    else start();
   }
 
   onAppLifecycleChange(state: AppLifecycleState): void {
@@ -190,7 +201,8 @@ export class AnalyticsClient {
   }
 
   dispose(): void {
-    this.stopWatching();
+    this.disposed = true;
+    this.stopWatching?.();
     this.cancelPingTimer();
   }
 
