@@ -51,8 +51,10 @@ test.describe('splash screen', () => {
     expect(indicator?.x).toBeCloseTo(((viewport.width - 40) * anchorX) / viewport.width, 0);
     expect(indicator?.y).toBeCloseTo(((viewport.height - 40) * anchorY) / viewport.height, 0);
 
-    const backgroundSize = await page.locator('.q-splash-background').evaluate((node) => getComputedStyle(node).backgroundSize);
-    expect(backgroundSize).toBe('cover');
+    const background = page.locator('.q-splash-background');
+    expect(await background.evaluate((node) => getComputedStyle(node).objectFit)).toBe('cover');
+    expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+    await expect.poll(() => background.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBe(1512);
     expect(await page.evaluate(() => document.documentElement.dataset.systemBars)).toBe('hidden');
   });
 });

@@ -101,7 +101,8 @@ export function SplashScreen({ settings, target }: { settings: SplashSettings; t
 
   return (
     <IonPage className="q-splash" data-testid="splash">
-      <div className="q-splash-background" style={{ backgroundImage: `url("${assetUrl(settings.backgroundImage)}")` }} />
+      {/* An image rather than a CSS background: it decodes off the main thread, so the first frame does not wait for it. */}
+      <img className="q-splash-background" src={assetUrl(settings.backgroundImage)} alt="" decoding="async" />
       <div className="q-splash-progress" style={progressStyle} role="progressbar" aria-label="Loading">
         <svg viewBox={`0 0 ${progressSize} ${progressSize}`} width={progressSize} height={progressSize} aria-hidden="true">
           <circle
