@@ -2,13 +2,18 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.mjs';
+import { shellImportsPlugin } from './tools/shellImports.mjs';
 
 // Ionic and Stencil do not declare themselves side-effect free; their JS modules are,
 // their CSS is not.
 const sideEffectFreePackages = /node_modules\/(@ionic|ionicons|@stencil)\//;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(() => ({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }))],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(() => ({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })),
+    shellImportsPlugin(),
+  ],
   build: {
     target: 'es2022',
     // The initial chunk is held to its budget by tools/bundle-size.mjs instead.
