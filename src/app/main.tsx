@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildAppConfig } from '../content/appContent';
 import type { AppConfig } from './appConfig';
@@ -51,7 +52,9 @@ function launchApp(config: AppConfig): void {
   window.history.replaceState(null, '', initialRoute(config));
   // Without a splash the first screen is a page, which must render directly (see loadScreens).
   const firstScreen = config.splash ? Promise.resolve() : loadScreens().then(() => undefined, reportError);
-  fireAndForget(firstScreen.then(() => mountPoint().render(<RootApp config={config} />)));
+  // As a transition the first render yields to the browser between its parts rather than
+  // holding the main thread for all of it.
+  fireAndForget(firstScreen.then(() => startTransition(() => mountPoint().render(<RootApp config={config} />))));
 }
 
 export function runGuardedApp(config: AppConfig): void {
@@ -74,4 +77,6 @@ function main(): void {
   runGuardedApp(buildAppConfig());
 }
 
-main();
+// A task of its own: evaluating the bundle and starting the app are two short tasks rather than
+// one long one that keeps the page from answering input.
+setTimeout(main, 0);
