@@ -22,20 +22,6 @@ function option(name, fallback) {
 const samples = option('samples', 11);
 const minMs = option('min-ms', 5);
 
-// The matcher's fixed options, written out; fuse.js 3.6.1 has the same ones as its defaults.
-const FUSE_OPTIONS = {
-  threshold: 0.6,
-  distance: 100,
-  location: 0,
-  maxPatternLength: 32,
-  caseSensitive: false,
-  tokenize: false,
-  findAllMatches: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  includeScore: true,
-};
-
 /** The search code bundled as the app ships it, loaded into this process. */
 async function loadSearch() {
   const dir = mkdtempSync(join(tmpdir(), 'search-bench-'));
@@ -47,6 +33,7 @@ async function loadSearch() {
         `export { searchPages } from ${JSON.stringify(join(root, 'src/shell/search/searchPages.ts'))};`,
         `export { FuzzyMatcher } from ${JSON.stringify(join(root, 'src/shell/search/fuzzyMatcher.ts'))};`,
         `export { AboutPageConfig, SearchType } from ${JSON.stringify(join(root, 'src/app/pageConfig.ts'))};`,
+        `export { FUSE_ORACLE_OPTIONS } from ${JSON.stringify(join(root, 'src/shell/testing/fuseOracleOptions.ts'))};`,
       ].join('\n'),
     );
     const outDir = join(dir, 'out');
@@ -126,7 +113,7 @@ function sample(run) {
   return elapsed / calls;
 }
 
-const { searchPages, FuzzyMatcher, AboutPageConfig, SearchType } = await loadSearch();
+const { searchPages, FuzzyMatcher, AboutPageConfig, SearchType, FUSE_ORACLE_OPTIONS } = await loadSearch();
 const entries = wordLists.map((searchWords, i) => ({
   page: new AboutPageConfig({
     routeName: `/page_${i}`,
@@ -145,7 +132,7 @@ const keyOfRoute = new Map(entries.map(({ page }) => [page.routeName, page.searc
 
 const ours = (query) => searchPages(query, readPages);
 const matcher = (query) => new FuzzyMatcher(keys).runFuzzySearch(query);
-const theirs = (query) => new Fuse(keys, FUSE_OPTIONS).search(query);
+const theirs = (query) => new Fuse(keys, FUSE_ORACLE_OPTIONS).search(query);
 
 let disagreements = 0;
 for (const query of queries) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveAnalytics } from './analyticsHost';
-import { openApp } from './support';
+import { openApp, openTestPage } from './support';
 
 const INGEST = process.env.INGEST_URL as string;
 const EVIL = 'https://evil.example';
@@ -60,12 +60,7 @@ test('the app starts, plays a track and sends a crash report with no policy viol
   await serveAnalytics(page);
   await page.addInitScript(() => localStorage.setItem('quorvelTestDrawer', '1'));
   await openApp(page);
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.locator('ion-menu').getByText('TEST SHORT', { exact: true }).click();
-  const screen = page
-    .locator('.drawer-scaffold')
-    .filter({ has: page.locator('ion-title', { hasText: 'TEST SHORT' }) })
-    .last();
+  const screen = await openTestPage(page, 'TEST SHORT');
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(screen.locator('.seek-bar-elapsed')).not.toHaveText('00:00', { timeout: 10_000 });

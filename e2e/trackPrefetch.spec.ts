@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support';
+import { openApp, openTestPage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -18,12 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the first tap on Play plays from the element that fetched the selected track ahead', async ({ page }) => {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.locator('ion-menu').getByText('TEST SHORT', { exact: true }).click();
-  const screen = page
-    .locator('.drawer-scaffold')
-    .filter({ has: page.locator('ion-title', { hasText: 'TEST SHORT' }) })
-    .last();
+  const screen = await openTestPage(page, 'TEST SHORT');
   await expect(screen.locator('.track-title')).toHaveText('LONG OPENER');
 
   const elements = () =>

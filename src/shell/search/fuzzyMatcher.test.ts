@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Fuse from 'fuse.js';
 import { FuzzyMatcher, MatchDetail, MatchResult } from './fuzzyMatcher';
+import { FUSE_ORACLE_OPTIONS } from '../testing/fuseOracleOptions';
 
 /** A small seeded generator, so that every run checks the same cases. */
 function seeded(seed: number) {
@@ -55,21 +56,7 @@ function query(random: Random, keys: readonly string[], longest: number, blanks:
   return text === '' ? random.pick(LETTERS.filter((letter) => letter.trim() !== '')) : text;
 }
 
-// The options this matcher uses, written out; they are also fuse.js 3.6.1's defaults.
-const ORACLE_OPTIONS = {
-  threshold: 0.6,
-  distance: 100,
-  location: 0,
-  maxPatternLength: 32,
-  caseSensitive: false,
-  tokenize: false,
-  findAllMatches: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  includeScore: true,
-} as const;
-
-function oracle(keys: readonly string[], pattern: string, options: Fuse.FuseOptions<string> = ORACLE_OPTIONS) {
+function oracle(keys: readonly string[], pattern: string, options: Fuse.FuseOptions<string> = FUSE_ORACLE_OPTIONS) {
   const results = new Fuse(keys, { ...options, includeScore: true }).search<number, true, false>(pattern);
   return results.map((result) => [keys[result.item], result.score] as const);
 }
