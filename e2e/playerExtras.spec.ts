@@ -23,6 +23,52 @@ async function startPlaying(screen: Locator, page: Page): Promise<void> {
   await expect.poll(async () => (await latestAudio(page)).time).toBeGreaterThan(0.3);
 }
 
+/**
+ * Opens the sleep-timer sheet and waits until it has slid all the way in: a tap on an option
+ * while the sheet is still rising makes Playwright scroll the column first, to bring the
+ * option into the part of the screen the sheet already covers.
+ */
+async function openSleepSheet(screen: Locator, page: Page): Promise<Locator> {
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  await presented;
+  return page.locator('ion-modal.sleep-timer-sheet');
+}
+
+/**
+ * Taps an option of a picker column and waits until the wheel has come to rest with that option
+ * centred. The column commits whatever is centred when its idle timer fires, so a test that moves
+ * the page's clock on must not do so while the wheel is still turning.
+ */
+async function pickOnWheel(column: Locator, value: number): Promise<void> {
+  const resting = column.evaluate(
+    (element, wanted) =>
+      new Promise<void>((resolve) => {
+        const wheel = element.shadowRoot?.querySelector('.picker-opts');
+        const check = () => {
+          if (!wheel) return;
+          const box = wheel.getBoundingClientRect();
+          const centred = document
+            .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+            .find((option) => option.tagName === 'ION-PICKER-COLUMN-OPTION') as (Element & { value?: unknown }) | undefined;
+          if (centred?.value !== wanted) return;
+          wheel.removeEventListener('scrollend', check);
+          resolve();
+        };
+        wheel?.addEventListener('scrollend', check);
+      }),
+    value,
+  );
+  await column
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${value}$`) })
+    .click();
+  await resting;
+  await expect(column).toHaveJSProperty('value', value);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('quorvelTestDrawer', '1');
@@ -74,21 +120,8 @@ test.describe('the player extras', () => {
     await openApp(page);
     const screen = await openTestPage(page, 'TEST SHORT');
     await startPlaying(screen, page);
-    await screen.getByRole('button', { name: 'Sleep timer' }).click();
-    const sheet = page.locator('ion-modal.sleep-timer-sheet');
-    await expect(sheet).toBeVisible();
-    const seconds = sheet.locator('ion-picker-column[aria-label="sec"]');
-    // The column reports its value once its scroll settles, passing the values in between: wait
-    // for the final report before the clock stops.
-    const settled = seconds.evaluate(
-      (column) =>
-        new Promise<void>((resolve) =>
-          column.addEventListener('ionChange', (event) => (event as CustomEvent<{ value: unknown }>).detail.value === 2 && resolve()),
-        ),
-    );
-    await seconds.locator('ion-picker-column-option').filter({ hasText: /^2$/ }).click();
-    await settled;
-    await expect(seconds).toHaveJSProperty('value', 2);
+    const sheet = await openSleepSheet(screen, page);
+    await pickOnWheel(sheet.locator('ion-picker-column[aria-label="sec"]'), 2);
 
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
