@@ -113,6 +113,8 @@ test.describe('page search on an audio page', () => {
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page.locator('ion-menu').getByText('TEST SHORT', { exact: true }).click();
     await arriveThroughGate(page, TEST_AUDIO_ROUTE);
+    // The address changes before the page is in the outlet: until then the shown screen is the dashboard.
+    await expect(shownScreen(page).locator('.page-title')).toHaveText('TEST SHORT');
   });
 
   test('lists the hits over the page body and opens one through the gate', async ({ page }) => {
