@@ -20,6 +20,14 @@ test.describe('shared HTML sanitiser profile', () => {
       ['<a href="javascript:steal()">x</a><iframe srcdoc="<b>"></iframe>', /javascript:|iframe|srcdoc/i],
       ['<svg><a href="#"><animate attributeName="href" to="javascript:steal()"/></a></svg>', /svg|animate/i],
       ['<img src="a.png" formaction="https://evil.example/">', /formaction/i],
+      [
+        '<img src="a.png" usemap="#m"><map name="m"><area href="/about"><area href="https://evil.example/"></map>',
+        /<map|<area|usemap|href/i,
+      ],
+      [
+        '<audio autoplay controls src="https://cdn.example/a.mp3"></audio><video autoplay src="https://cdn.example/v.mp4"></video>',
+        /autoplay/i,
+      ],
     ];
     const outputs = await page.evaluate(
       (raws) => {

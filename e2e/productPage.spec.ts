@@ -1,27 +1,30 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { contrastReport, contrastRatio } from './contrast';
 import { openApp } from './support';
 import {
   MUG_ID,
   openProductPage,
+  OwnShop,
   type AnswerEdit,
   POSTER_ID,
   pushProductPage,
-  resetShop,
-  serveShopImages,
-  shopSwitches,
+  serveShop,
   SHOP_URL,
   TSHIRT_ID,
 } from './shopSupport';
 
 test.use({ ignoreHTTPSErrors: true });
-// The stand-in shop's switches are shared: these tests take turns.
+// One shop for this file's tests, which take turns with its switches.
 test.describe.configure({ mode: 'serial' });
+const shop = new OwnShop('product-page');
 
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
+const INGEST = process.env.INGEST_URL ?? '';
+const TRACK_HOST = process.env.TRACK_HOST ?? '';
 
 test.beforeEach(async ({ page }) => {
-  await resetShop(page);
+  await shop.reset(page.request);
 });
 
 function chip(screen: Locator, value: string): Locator {
@@ -38,11 +41,27 @@ function carouselImage(screen: Locator): Locator {
   return screen.locator('.product-carousel .swiper-slide-active img');
 }
 
+/** How far `element`'s centre lies from the centre of the screen's content area, across and down. */
+async function offCentre(screen: Locator, element: Locator): Promise<[number, number]> {
+  const [area, box] = await Promise.all([screen.locator('ion-content').boundingBox(), element.boundingBox()]);
+  if (!area || !box) throw new Error('not on screen');
+  return [Math.abs(area.x + area.width / 2 - (box.x + box.width / 2)), Math.abs(area.y + area.height / 2 - (box.y + box.height / 2))];
+}
+
+/** Waits for the crash-report stand-in to take an event that carries `text`. */
+function crashReportWith(page: Page, text: string): Promise<number | undefined> {
+  return page
+    .waitForRequest((request) => request.url().startsWith(`${INGEST}/api/`) && (request.postData() ?? '').includes(text))
+    .then(async (request) => (await request.response())?.status());
+}
+
 test.describe('the product page', () => {
   test('shows a spinner while the shop answers, then the product with nothing chosen yet', async ({ page }) => {
-    await shopSwitches(page, { delayMs: 1500 });
-    const screen = await openProductPage(page, TSHIRT_ID);
-    await expect(screen.getByLabel('Loading product')).toBeVisible();
+    await shop.switches(page.request, { delayMs: 1500 });
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
+    const spinner = screen.getByLabel('Loading product');
+    await expect(spinner).toBeVisible();
+    for (const off of await offCentre(screen, spinner)) expect(off).toBeLessThan(1);
     await expect(screen.getByRole('heading', { name: 'Tour T-shirt' })).toBeVisible();
     await expect(screen.locator('.product-collection')).toHaveText('Merch');
     const status = screen.locator('.stock-status');
@@ -103,7 +122,7 @@ test.describe('the product page', () => {
   ];
   for (const choice of choices) {
     test(`a chosen variant ${choice.name}`, async ({ page }) => {
-      const screen = await openProductPage(page, TSHIRT_ID);
+      const screen = await openProductPage(page, shop, TSHIRT_ID);
       await choose(screen, choice.size, choice.colour);
       const status = screen.locator('.stock-status');
       await expect(status).toHaveText(choice.status);
@@ -119,7 +138,7 @@ test.describe('the product page', () => {
 
   test('on a narrow screen both amounts shrink to fit the row', async ({ page }) => {
     await page.setViewportSize({ width: 150, height: 800 });
-    const screen = await openProductPage(page, TSHIRT_ID);
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
     await choose(screen, 'M', 'Red');
     const row = screen.locator('.price-row').first();
     await expect(row).toHaveText('$25.0$19.99');
@@ -131,7 +150,7 @@ test.describe('the product page', () => {
   });
 
   test('a variant without an image leaves the carousel where it was; a thumbnail moves it', async ({ page }) => {
-    const screen = await openProductPage(page, TSHIRT_ID);
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
     await choose(screen, 'M', 'Red');
     await expect(carouselImage(screen)).toHaveAttribute('src', /\/102\.png$/);
     await chip(screen, 'L').click();
@@ -142,28 +161,32 @@ test.describe('the product page', () => {
   });
 
   test('adds to the cart within the stock, and says how many there are past it', async ({ page }) => {
-    const screen = await openProductPage(page, TSHIRT_ID);
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
     await choose(screen, 'M', 'Blue');
     const button = screen.locator('.cart-button');
     await button.click();
     await expect(page.locator('ion-toast', { hasText: 'Added to cart' })).toBeVisible();
+    const reported = crashReportWith(page, 'The desired quantity 2 is not available. Max is 1');
     await button.click();
     await expect(page.locator('ion-toast', { hasText: 'The desired quantity 2 is not available. Max is 1' })).toBeVisible();
     await expect(button).toHaveText('ADD TO CART');
+    // The failed add also goes to the crash reports, as an uncaught failure would.
+    expect(await reported).toBe(200);
   });
 
   test('an unknown product shows its hint, a malformed id the wrong-format hint', async ({ page }) => {
-    let screen = await openProductPage(page, 'gid://shopify/Product/9999999999999');
+    let screen = await openProductPage(page, shop, 'gid://shopify/Product/9999999999999');
     await expect(screen.locator('.error-view-title')).toHaveText('The product not found');
+    for (const off of await offCentre(screen, screen.locator('.error-view'))) expect(off).toBeLessThan(1);
     await expect(screen.locator('.error-view-message')).toHaveText(/^Example: gid:\/\/shopify\/Product\/\d{13}$/);
-    screen = await openProductPage(page, '12345');
+    screen = await openProductPage(page, shop, '12345');
     await expect(screen.locator('.error-view-title')).toHaveText('There was an error while trying to load product');
     await expect(screen.locator('.error-view-message')).toContainText('Shopify product ID wrong format.');
   });
 
   test('offline shows the error; "Try again" online shows the spinner, then the product', async ({ page, context }) => {
     // The shop's code is already loaded (another product was open); the device then goes offline.
-    const poster = await openProductPage(page, POSTER_ID);
+    const poster = await openProductPage(page, shop, POSTER_ID);
     await expect(poster.getByRole('heading', { name: 'Tour Poster' })).toBeVisible();
     // A product in no collection keeps an empty collection line.
     await expect(poster.locator('.product-collection')).toHaveText('');
@@ -175,7 +198,7 @@ test.describe('the product page', () => {
     await expect(screen.locator('.error-view-title')).toHaveText(/error|Network/);
     await context.setOffline(false);
     offline = false;
-    await shopSwitches(page, { delayMs: 1000 });
+    await shop.switches(page.request, { delayMs: 1000 });
     await screen.getByRole('button', { name: 'Try again' }).click();
     await expect(screen.getByLabel('Loading product')).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Tour T-shirt' })).toBeVisible();
@@ -192,6 +215,11 @@ const HOSTILE_HTML = [
   '<form action="https://evil.example/"><input name="q"><button>Go</button></form>',
   '<a id="guide" href="https://shop.example/size-guide" target="_self">Size guide</a>',
   '<video controls src="https://cdn.shop.example/clip.mp4"></video>',
+  // An image map: its left half links back into the app, its right half out of it.
+  '<img id="mapped" src="https://cdn.shopify.com/s/files/stand-in/images/104.png" usemap="#links" width="200" height="100" alt="map">',
+  '<map name="links"><area shape="rect" coords="0,0,100,100" href="/about" alt="About">',
+  '<area shape="rect" coords="100,0,200,100" href="https://evil.example/" alt="Away"></map>',
+  `<audio id="autoplaying" autoplay controls preload="auto" src="${TRACK_HOST}/description/clip.mp3"></audio>`,
 ].join('');
 
 /** Gives the T-shirt a hostile description on its way from the shop. */
@@ -203,12 +231,19 @@ const hostileDescription: AnswerEdit = (answer) => {
 test.describe('the description', () => {
   test('renders hostile HTML inert, contained, and opens plain links outside the app', async ({ page, context }) => {
     await context.route('https://shop.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }));
-    const screen = await openProductPage(page, TSHIRT_ID, hostileDescription);
+    const screen = await openProductPage(page, shop, TSHIRT_ID, hostileDescription);
     const description = screen.locator('.product-description');
     await expect(description.locator('h3')).toHaveText('Care');
     await expect(description.locator('video')).toHaveCount(1);
-    await expect(description.locator('script, style, form, input, button, [onerror], [onload]')).toHaveCount(0);
+    await expect(description.locator('script, style, form, input, button, map, area, [onerror], [onload], [usemap]')).toHaveCount(0);
     await expect(page.locator('ion-app')).toBeVisible();
+
+    // Media keeps its controls and waits for a tap: loaded, the sound stays paused.
+    const audio = description.locator('#autoplaying');
+    await expect(audio).toHaveAttribute('controls', '');
+    await expect(audio).not.toHaveAttribute('autoplay');
+    await expect.poll(() => audio.evaluate((element: HTMLAudioElement) => element.readyState)).toBe(4);
+    expect(await audio.evaluate((element: HTMLAudioElement) => element.paused)).toBe(true);
 
     // The fixed overlay stays inside the description's own box.
     const overlay = await description.locator('#overlay').boundingBox();
@@ -229,16 +264,55 @@ test.describe('the description', () => {
     expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
     await expect(description.locator('#guide')).toHaveAttribute('rel', 'noopener noreferrer');
   });
+
+  test("a tap on each of an image map's areas leaves the address, the loaded page and the cart as they were", async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>away</p>' }));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    const screen = await openProductPage(page, shop, TSHIRT_ID, hostileDescription);
+    await choose(screen, 'M', 'Blue');
+    const button = screen.locator('.cart-button');
+    await button.click();
+    await expect(page.locator('ion-toast', { hasText: 'Added to cart' })).toBeVisible();
+
+    const description = screen.locator('.product-description');
+    // The overlay (checked above) would take the taps meant for the picture.
+    await description.locator('#overlay').evaluate((element) => element.remove());
+    const [url, loaded] = [page.url(), loads];
+    const mapped = description.locator('#mapped');
+    await mapped.click({ position: { x: 50, y: 50 } });
+    await mapped.click({ position: { x: 150, y: 50 } });
+
+    // Still the same page with the same cart: the one shirt in stock is already in it.
+    await button.click();
+    await expect(page.locator('ion-toast', { hasText: 'The desired quantity 2 is not available. Max is 1' })).toBeVisible();
+    expect([page.url(), loads, context.pages().length]).toEqual([url, loaded, 1]);
+  });
 });
 
 test.describe('recommendations', () => {
-  test("cards in the shop's order; a tap opens that product, back returns", async ({ page }) => {
-    const titles = ['Logo Mug', 'Tour Poster', 'Sticker Pack'];
-    const screen = await openProductPage(page, TSHIRT_ID);
+  test("cards in the shop's order, in the theme's card style; a tap opens that product, back returns", async ({ page }) => {
+    // title, price, whether the card shows the product's first image or the failure glyph
+    const expected = [
+      ['Logo Mug', '€15.0€12.5', 'image'],
+      ['Tour Poster', 'CHF25.0', 'image'],
+      ['Sticker Pack', '$4.0', 'glyph'],
+    ] as const;
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
     const cards = screen.locator('.recommendation-card');
-    await expect(cards).toHaveCount(titles.length);
-    await expect(screen.locator('.recommendation-title')).toHaveText(titles);
-    await expect(cards.first().locator('.price-row')).toHaveText('€15.0€12.5');
+    await expect(cards).toHaveCount(expected.length);
+    for (const [i, [title, price, picture]] of expected.entries()) {
+      const card = cards.nth(i);
+      await expect(card.locator('.recommendation-title')).toHaveText(title);
+      await expect(card.locator('.price-row')).toHaveText(price);
+      await expect(card.locator('.recommendation-image img')).toHaveCount(picture === 'image' ? 1 : 0);
+      await expect(card.locator('.recommendation-image .material-icons')).toHaveCount(picture === 'glyph' ? 1 : 0);
+      await expect(card).toHaveCSS('border-radius', '5px');
+      await expect(card).toHaveCSS('border', '1px solid rgb(21, 71, 58)');
+    }
 
     await cards.first().click();
     const mug = page
@@ -252,45 +326,177 @@ test.describe('recommendations', () => {
   });
 
   test('a shop answer without data shows its error text', async ({ page }) => {
-    await shopSwitches(page, { dataNull: ['ReadProductRecommendations'] });
-    const screen = await openProductPage(page, MUG_ID);
+    await shop.switches(page.request, { dataNull: ['ReadProductRecommendations'] });
+    const screen = await openProductPage(page, shop, MUG_ID);
     await expect(screen.locator('.recommendations-error')).toHaveText('Error: Exception: Error: recommended products not received');
   });
 });
 
 test.describe('the gallery', () => {
-  test('opens at the tapped image, zooms, and closes on a tap and on back', async ({ page }) => {
-    const screen = await openProductPage(page, TSHIRT_ID);
-    await screen.getByRole('button', { name: 'Show image 3' }).click();
-    await carouselImage(screen).click();
-    const gallery = page.locator('.product-gallery');
-    await expect(gallery).toBeVisible();
-    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /\/103\.png$/);
-    await expect(gallery).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // On a 412 × 860 screen a 400 × 1600 picture is contained at 0.5375 and covered at 1.03, a
+  // 120 × 120 one at 3.43 and 7.17: a double tap goes to twice the covering scale.
+  const galleries = [
+    { name: 'a tall image of three', product: TSHIRT_ID, thumbnails: 3, image: '103', shown: [215, 860], zoom: 3.83 },
+    { name: 'the one small image', product: MUG_ID, thumbnails: 0, image: '111', shown: [412, 412], zoom: 4.17 },
+  ];
+  for (const gallery of galleries) {
+    test(`${gallery.name}: opens contained at the tapped image, zooms, and closes on a tap and on back`, async ({ page }) => {
+      const screen = await openProductPage(page, shop, gallery.product);
+      await expect(screen.locator('.thumbnail')).toHaveCount(gallery.thumbnails);
+      if (gallery.thumbnails === 0) await expect(screen.locator('.thumbnail-strip')).toHaveCount(0);
+      else await screen.getByRole('button', { name: `Show image ${gallery.thumbnails}` }).click();
+      await expect(carouselImage(screen)).toHaveAttribute('src', new RegExp(`/${gallery.image}\\.png$`));
+      await carouselImage(screen).click();
 
-    // A 400 × 1600 picture on a 412 × 860 screen fits at 0.5375 and covers at 1.03: a double tap goes to
-    // twice the covering scale, 3.83 times the fitted one.
-    await expect(gallery.locator('.swiper-slide-active .swiper-zoom-container')).toHaveAttribute('data-swiper-zoom', /^3\.83/);
-    await gallery.locator('.swiper-slide-active img').dblclick();
-    await expect.poll(async () => Number(await gallery.getAttribute('data-zoom-scale'))).toBeCloseTo(3.83, 2);
-    await gallery.locator('.swiper-slide-active img').dblclick();
-    await expect.poll(async () => Number(await gallery.getAttribute('data-zoom-scale'))).toBe(1);
+      const view = page.locator('.product-gallery');
+      const image = view.locator('.swiper-slide-active img');
+      await expect(view).toBeVisible();
+      await expect(image).toHaveAttribute('src', new RegExp(`/${gallery.image}\\.png$`));
+      await expect(view).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+      await expect(view.locator('.swiper-slide-active .swiper-zoom-container')).toHaveAttribute(
+        'data-swiper-zoom',
+        new RegExp(`^${String(gallery.zoom).replace('.', '\\.')}`),
+      );
+      await expect.poll(async () => (await image.boundingBox())?.width).toBeCloseTo(gallery.shown[0], 0);
+      expect((await image.boundingBox())?.height).toBeCloseTo(gallery.shown[1], 0);
 
-    await gallery.locator('.swiper-slide-active img').click();
-    await expect(gallery).toHaveCount(0);
-    await expect(carouselImage(screen)).toHaveAttribute('src', /\/103\.png$/);
+      await image.dblclick();
+      await expect.poll(async () => Number(await view.getAttribute('data-zoom-scale'))).toBeCloseTo(gallery.zoom, 2);
+      await image.dblclick();
+      await expect.poll(async () => Number(await view.getAttribute('data-zoom-scale'))).toBe(1);
 
-    await carouselImage(screen).click();
-    await expect(page.locator('.product-gallery')).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('.product-gallery')).toHaveCount(0);
-    await expect(screen.getByRole('heading', { name: 'Tour T-shirt' })).toBeVisible();
+      await image.click();
+      await expect(view).toHaveCount(0);
+      await expect(carouselImage(screen)).toHaveAttribute('src', new RegExp(`/${gallery.image}\\.png$`));
+
+      await carouselImage(screen).click();
+      await expect(page.locator('.product-gallery')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('.product-gallery')).toHaveCount(0);
+      await expect(screen.locator('.product-title')).toBeVisible();
+    });
+  }
+});
+
+test.describe('layout', () => {
+  test('option chips take one width per row, each row centres on the page, and their shadows are not cut', async ({ page }) => {
+    const longSize: AnswerEdit = (answer) => {
+      const product = answer.data?.product as { id?: string; options?: { values: string[] }[] } | undefined;
+      if (product?.id === TSHIRT_ID && product.options) product.options[0].values = ['S', 'M', 'Oversized relaxed fit'];
+    };
+    const screen = await openProductPage(page, shop, TSHIRT_ID, longSize);
+    await chip(screen, 'Red').click();
+    const rows = await screen.locator('.option-chips-scroll').evaluateAll((scrollers) =>
+      scrollers.map((scroller) => {
+        const frame = scroller.getBoundingClientRect();
+        const chips = [...scroller.querySelectorAll('.option-chip')].map((chip) => chip.getBoundingClientRect());
+        // The chips' shadow lies 4 down and is blurred over 40; 20 beyond its edge a 10 % shadow
+        // has faded below 2 %, so a row that clips it there shows no edge.
+        const shadowRoom = Math.min(...chips.map((c) => Math.min(c.top + 4 - 20 - frame.top, frame.bottom - (c.bottom + 4 + 20))));
+        return {
+          widths: chips.map((chip) => chip.width),
+          before: chips[0].left - frame.left,
+          after: frame.right - chips[chips.length - 1].right,
+          scrolls: scroller.scrollWidth > scroller.clientWidth,
+          shadowRoom,
+        };
+      }),
+    );
+    expect(rows).toHaveLength(2);
+    const [sizes, colours] = rows;
+    // The long value widens every chip of its row; the row then scrolls from its start.
+    expect(sizes.widths[0]).toBeGreaterThan(100);
+    for (const width of sizes.widths) expect(width).toBeCloseTo(sizes.widths[0], 1);
+    expect([sizes.scrolls, Math.round(sizes.before)]).toEqual([true, 32]);
+    for (const width of colours.widths) expect(width).toBeCloseTo(colours.widths[0], 1);
+    expect(colours.scrolls).toBe(false);
+    expect(Math.abs(colours.before - colours.after)).toBeLessThan(1);
+    for (const row of rows) expect(row.shadowRoom).toBeGreaterThanOrEqual(-0.5);
+  });
+});
+
+/** Where the texts of the product page and its cards sit, for the contrast report. */
+const TEXT_PARTS = {
+  title: '.product-title',
+  stock: '.stock-status',
+  option: '.option-name',
+  chip: '.option-chip',
+  price: '.product-page > .price-row .price-amount',
+  cartButton: '.cart-button',
+  description: '.product-description',
+  recommended: '.recommendations-header',
+  cardTitle: '.recommendation-title',
+  cardPrice: '.recommendation-price .price-amount',
+  errorTitle: '.error-view-title',
+  errorMessage: '.error-view-message',
+  retry: '.error-view ion-button',
+};
+/** Texts that are drawn at a set opacity: the collection line and the struck compare-at prices. */
+const SET_OPACITY = ['.product-collection', '.price-compare-at'];
+
+test.describe('legible colours', () => {
+  const states: { name: string; product: string; choice?: [string, string]; legible: (keyof typeof TEXT_PARTS)[] }[] = [
+    {
+      name: 'nothing chosen',
+      product: TSHIRT_ID,
+      legible: ['cardPrice', 'cardTitle', 'chip', 'description', 'option', 'price', 'recommended', 'stock', 'title'],
+    },
+    {
+      name: 'a variant in stock below its compare-at price',
+      product: TSHIRT_ID,
+      choice: ['M', 'Red'],
+      legible: ['cartButton', 'cardPrice', 'cardTitle', 'chip', 'description', 'option', 'price', 'recommended', 'stock', 'title'],
+    },
+    { name: 'the error view', product: 'gid://shopify/Product/9999999999999', legible: ['errorMessage', 'errorTitle', 'retry'] },
+  ];
+  for (const state of states) {
+    test(`every text reads on its background: ${state.name}`, async ({ page }) => {
+      // axe judges only what is on screen: a screen as tall as the page, and the card row scrolled
+      // to its end for a second look at the cards beyond the right edge.
+      await page.setViewportSize({ width: 412, height: 2400 });
+      const screen = await openProductPage(page, shop, state.product);
+      if (state.choice) await choose(screen, ...state.choice);
+      await expect(screen.locator('.recommendation-card, .error-view').first()).toBeVisible();
+      await expect(screen.locator('.product-page-root ion-spinner')).toHaveCount(0);
+      const root = '.drawer-scaffold:not(.ion-page-hidden) .product-page-root';
+      const reports = [await contrastReport(page, root, SET_OPACITY, TEXT_PARTS)];
+      const row = screen.locator('.recommendations-row');
+      if ((await row.count()) > 0) {
+        await row.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+        reports.push(await contrastReport(page, `${root} .recommendations-row`, SET_OPACITY, TEXT_PARTS));
+      }
+      expect(reports.flatMap((report) => report.failing)).toEqual([]);
+      const legible = new Set(reports.flatMap((report) => report.legible));
+      expect([...legible], reports.flatMap((report) => report.undecided).join('\n')).toEqual(expect.arrayContaining(state.legible));
+    });
+  }
+
+  test('the chip border, the strike lines and the failure glyph stand out from what they are drawn on', async ({ page }) => {
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
+    await choose(screen, 'M', 'Red');
+    await expect(screen.locator('.recommendation-card .price-compare-at')).toHaveCount(1);
+    const colours = await screen.evaluate((root) => {
+      const style = (selector: string) => getComputedStyle(root.querySelector(selector) as Element);
+      return {
+        page: getComputedStyle(root).backgroundColor,
+        chip: style('.option-chip-selected').backgroundColor,
+        chipBorder: style('.option-chip-selected').borderTopColor,
+        strike: style('.product-page > .price-row .price-compare-at .fit-text-line').textDecorationColor,
+        card: style('.recommendation-card').backgroundColor,
+        cardStrike: style('.recommendation-card .price-compare-at .fit-text-line').textDecorationColor,
+        glyph: style('.recommendation-image .material-icons').color,
+      };
+    });
+    expect(contrastRatio(colours.chipBorder, colours.chip)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours.strike, colours.page)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours.cardStrike, colours.card)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours.glyph, colours.card)).toBeGreaterThanOrEqual(3);
   });
 });
 
 test.describe('reached from the page search', () => {
   test('"shirt" finds the product page; its tile opens it without the gate and keeps the results', async ({ page }) => {
-    await serveShopImages(page);
+    await serveShop(page, shop);
     await openApp(page);
     const dashboard = page.locator('.ion-page.scaffold:not(.ion-page-hidden)').last();
     await dashboard.getByRole('button', { name: 'Open search' }).click();

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { OwnShop } from './shopSupport';
 import { openApp } from './support';
 
-const SHOP = process.env.SHOP_URL ?? '';
 const GRAPHQL_PATH = '/api/2022-01/graphql.json';
 const TSHIRT = 'gid://shopify/Product/7000000000001';
 const M_RED = 'gid://shopify/ProductVariant/4000000000013';
@@ -47,21 +47,15 @@ interface ShopHandles {
 
 test.use({ ignoreHTTPSErrors: true });
 test.describe.configure({ mode: 'serial' });
+const shop = new OwnShop('shop');
 
-async function control(request: APIRequestContext, path: string, data?: unknown) {
-  const response =
-    data === undefined && path.endsWith('requests')
-      ? await request.get(`${SHOP}${path}`)
-      : await request.post(`${SHOP}${path}`, { data: data ?? {} });
-  expect(response.ok()).toBe(true);
-  return response.json();
-}
-
-const recorded = (request: APIRequestContext): Promise<Recorded[]> => control(request, '/__shop/requests');
-
+/** Opens the shop's client over this file's own shop, unless another domain is given. */
 async function openShop(page: Page, options: { cacheEnabled: boolean; shopDomain?: string }) {
   await page.waitForFunction(() => typeof window.__quorvelTest?.openShop === 'function');
-  await page.evaluate((o) => (window.__quorvelTest?.openShop as (o: unknown) => Promise<void>)(o), options);
+  await page.evaluate((o) => (window.__quorvelTest?.openShop as (o: unknown) => Promise<void>)(o), {
+    shopDomain: shop.domain,
+    ...options,
+  });
 }
 
 function loadProduct(page: Page, id: string): Promise<LoadOutcome> {
@@ -74,7 +68,7 @@ function addToCart(page: Page, productId: string, variantId: string): Promise<Ad
 
 test.describe('the shop against the stand-in storefront', () => {
   test.beforeEach(async ({ request }) => {
-    await control(request, '/__shop/reset');
+    await shop.reset(request);
   });
 
   test('loads no shop code with the app, only when the shop is opened', async ({ page }) => {
@@ -95,7 +89,7 @@ test.describe('the shop against the stand-in storefront', () => {
     await openApp(page);
     await openShop(page, { cacheEnabled: false });
     expect(await loadProduct(page, TSHIRT)).toEqual({ title: 'Tour T-shirt', variants: 6 });
-    const requests = await recorded(request);
+    const requests = await shop.requests<Recorded>(request);
     const reads = requests.filter((r) => r.method === 'POST');
     expect(reads).toHaveLength(1);
     const [read] = reads;
@@ -122,7 +116,7 @@ test.describe('the shop against the stand-in storefront', () => {
         message: expect.stringMatching(/^Shopify product ID wrong format\.\nExample: gid:\/\/shopify\/Product\/\d{13}$/),
       },
     });
-    await control(request, '/__shop/switches', { status500: true });
+    await shop.switches(request, { status500: true });
     expect(await loadProduct(page, TSHIRT)).toEqual({
       error: { title: 'There was an error while trying to load product', message: null },
     });
@@ -141,9 +135,9 @@ test.describe('the shop against the stand-in storefront', () => {
       await openShop(page, { cacheEnabled });
       expect(await addToCart(page, TSHIRT, M_RED)).toEqual({ lines: [[M_RED, 1]] });
       expect(await addToCart(page, TSHIRT, M_RED)).toEqual({ lines: [[M_RED, 2]] });
-      await control(request, '/__shop/switches', { stock: { [M_RED]: 2 } });
+      await shop.switches(request, { stock: { [M_RED]: 2 } });
       expect(await addToCart(page, TSHIRT, M_RED)).toEqual(third === null ? { lines: [[M_RED, 3]] } : { failure: third });
-      expect((await recorded(request)).filter((r) => r.operationName === 'ReadProductById')).toHaveLength(reads);
+      expect((await shop.requests<Recorded>(request)).filter((r) => r.operationName === 'ReadProductById')).toHaveLength(reads);
     });
   }
 });

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support';
 
 export const SHOP_URL = process.env.SHOP_URL ?? '';
@@ -9,24 +10,66 @@ export const POSTER_ID = 'gid://shopify/Product/7000000000003';
 export const STICKER_ID = 'gid://shopify/Product/7000000000004';
 
 /** Shapes of the shop's pictures, by image number, so zoom and fitting can be checked. */
-const IMAGE_SIZES: Readonly<Record<string, [number, number]>> = { '101': [800, 800], '102': [1600, 400], '103': [400, 1600] };
+const IMAGE_SIZES: Readonly<Record<string, [number, number]>> = {
+  '101': [800, 800],
+  '102': [1600, 400],
+  '103': [400, 1600],
+  '111': [120, 120],
+};
 const COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad'];
 /** The stand-in's fixture image host, which nothing answers, and the shop's real one that the page's policy allows. */
 const FIXTURE_IMAGES = 'https://cdn.shop.example/';
 const SHOP_IMAGES = 'https://cdn.shopify.com/s/files/stand-in/';
 
+/**
+ * A stand-in shop of one test file's own (and of one worker's, when a file runs in two): its
+ * switches and record are nobody else's, so files running side by side cannot meet there.
+ */
+export class OwnShop {
+  /** Where its endpoint and control paths live. */
+  readonly origin: string;
+  /** The shop domain for the app, in the form it joins into its endpoint. */
+  readonly domain: string;
+
+  constructor(name: string) {
+    const path = `/shops/${name}-${randomUUID()}`;
+    this.origin = `${SHOP_URL}${path}`;
+    this.domain = `${new URL(SHOP_URL).host}${path}/`;
+  }
+
+  async reset(request: APIRequestContext): Promise<void> {
+    await this.control(request, 'reset');
+  }
+
+  async switches(request: APIRequestContext, switches: Record<string, unknown>): Promise<void> {
+    await this.control(request, 'switches', switches);
+  }
+
+  async requests<T>(request: APIRequestContext): Promise<T[]> {
+    const response = await request.get(`${this.origin}/__shop/requests`, { ignoreHTTPSErrors: true });
+    expect(response.ok()).toBe(true);
+    return (await response.json()) as T[];
+  }
+
+  private async control(request: APIRequestContext, name: string, data: unknown = {}): Promise<void> {
+    const response = await request.post(`${this.origin}/__shop/${name}`, { data, ignoreHTTPSErrors: true });
+    expect(response.ok()).toBe(true);
+  }
+}
+
 /** Changes a decoded shop answer before the app sees it. */
 export type AnswerEdit = (answer: { data?: Record<string, unknown> | null }) => void;
 
 /**
- * Serves the shop's pictures: answers from the stand-in point at the shop's image host, which
- * answers with labelled pictures of known sizes. `edit` may change each answer further.
+ * Sends the app's shop requests to `shop` and serves the shop's pictures: answers from the
+ * stand-in point at the shop's image host, which answers with labelled pictures of known sizes.
+ * `edit` may change each answer further.
  */
-export async function serveShopImages(page: Page, edit?: AnswerEdit): Promise<void> {
+export async function serveShop(page: Page, shop: OwnShop, edit?: AnswerEdit): Promise<void> {
   await page.route(`${SHOP_URL}/api/**`, async (route) => {
     let response;
     try {
-      response = await route.fetch();
+      response = await route.fetch({ url: route.request().url().replace(SHOP_URL, shop.origin) });
     } catch {
       return; // the page went away with the request still open: the test is over
     }
@@ -54,28 +97,25 @@ export async function serveShopImages(page: Page, edit?: AnswerEdit): Promise<vo
   });
 }
 
-export async function shopSwitches(page: Page, switches: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${SHOP_URL}/__shop/switches`, { data: switches, ignoreHTTPSErrors: true });
-  expect(response.ok()).toBe(true);
-}
-
-export async function resetShop(page: Page): Promise<void> {
-  const response = await page.request.post(`${SHOP_URL}/__shop/reset`, { ignoreHTTPSErrors: true });
-  expect(response.ok()).toBe(true);
-}
-
 /** The screen on top: the last page Ionic has not hidden. */
 export function topScreen(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Pushes a product page for `productId` as a search hit would, on the app already open. */
+interface NavigationHooks {
+  productPagePath(productId: string): string;
+  navigator: { push(routeName: string): void };
+}
+
+/** Pushes a product page for `productId` through the app's own navigator, as a search hit does, on the app already open. */
 export async function pushProductPage(page: Page, productId: string): Promise<Locator> {
-  await page.waitForFunction(() => window.__quorvelTest?.productPagePath !== undefined);
+  await page.waitForFunction(
+    () => window.__quorvelTest?.productPagePath !== undefined && window.__quorvelTest?.navigator !== undefined,
+  );
   const path = await page.evaluate((id) => {
-    const next = (window.__quorvelTest?.productPagePath as (id: string) => string)(id);
-    window.history.pushState(null, '', next);
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    const hooks = window.__quorvelTest as unknown as NavigationHooks;
+    const next = hooks.productPagePath(id);
+    hooks.navigator.push(next);
     return next;
   }, productId);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
@@ -85,9 +125,9 @@ export async function pushProductPage(page: Page, productId: string): Promise<Lo
     .last();
 }
 
-/** Opens the app, then pushes a product page for `productId`. */
-export async function openProductPage(page: Page, productId: string, edit?: AnswerEdit): Promise<Locator> {
-  await serveShopImages(page, edit);
+/** Opens the app over `shop`, then pushes a product page for `productId`. */
+export async function openProductPage(page: Page, shop: OwnShop, productId: string, edit?: AnswerEdit): Promise<Locator> {
+  await serveShop(page, shop, edit);
   await openApp(page);
   const screen = await pushProductPage(page, productId);
   await expect(screen).toBeVisible();

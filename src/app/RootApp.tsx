@@ -16,6 +16,8 @@ import { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
 import { afterFirstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { closeSplashDelays } from '../telemetry/analyticsClient';
+import { settings } from '../core/settings';
+import { NavigatorTestHook } from '../shell/navigatorTestHook';
 
 setupIonicReact({ mode: 'md' });
 
@@ -82,6 +84,7 @@ export function RootApp({ config }: { config: AppConfig }) {
         <IonApp style={style}>
           <IonReactRouter>
             <OrientationRouteObserver />
+            {settings.testHooks && <NavigatorTestHook />}
             <IonRouterOutlet>
               <Routes>
                 {routes.map(([routeName, build]) => (

@@ -37,6 +37,12 @@ export function relativeLuminance(colour: Colour): number {
   return 0.2126 * linearChannel(redOf(colour)) + 0.7152 * linearChannel(greenOf(colour)) + 0.0722 * linearChannel(blueOf(colour));
 }
 
+/** WCAG contrast ratio of two colours' RGB parts: 1 for equal luminance up to 21 for black on white. */
+export function contrastRatio(a: Colour, b: Colour): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 export enum Brightness {
   light = 'light',
   dark = 'dark',

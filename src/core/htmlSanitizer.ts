@@ -2,13 +2,29 @@ import DOMPurify, { type Config } from 'dompurify';
 
 /**
  * Elements that could take the app away or restyle it: forms post or navigate the whole
- * web view, `style`/`link` restyle every screen, `meta` can refresh, `base` re-points links.
+ * web view, `style`/`link` restyle every screen, `meta` can refresh, `base` re-points links,
+ * an image map's `area` is a link that the views' link handling does not see.
  * No profile may bring them back.
  */
-export const FORBIDDEN_TAGS: readonly string[] = ['form', 'input', 'button', 'select', 'textarea', 'style', 'link', 'meta', 'base'];
+export const FORBIDDEN_TAGS: readonly string[] = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'map',
+  'area',
+];
 
-/** Attributes that act like the forbidden elements from elsewhere in the markup. */
-const FORBIDDEN_ATTRIBUTES: readonly string[] = ['form', 'formaction', 'formmethod', 'formtarget', 'srcdoc'];
+/**
+ * Attributes that act like the forbidden elements from elsewhere in the markup, and `autoplay`:
+ * media in a text plays only when the user starts it, never over the app's own player.
+ */
+const FORBIDDEN_ATTRIBUTES: readonly string[] = ['form', 'formaction', 'formmethod', 'formtarget', 'srcdoc', 'usemap', 'autoplay'];
 
 /** What one use of the shared profile adds on top of it. */
 export interface SanitizerRules {

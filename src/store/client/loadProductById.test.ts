@@ -56,6 +56,8 @@ describe('loadProductById', () => {
     ['HTTP 500', { switches: { status500: true } }, LOAD_FAILED_TITLE, null],
     ['HTTP 401 for a wrong token', { token: 'not-the-token' }, LOAD_FAILED_TITLE, null],
     ['a body that is not JSON', { switches: { notJson: true } }, LOAD_FAILED_TITLE, null],
+    // An answer is never taken for a missing network, whatever its text says.
+    ['a body that is not JSON and says "No address"', { edit: () => 'No address' }, LOAD_FAILED_TITLE, null],
     ['a malformed id', { id: '7000000000001' }, LOAD_FAILED_TITLE, `Shopify product ID wrong format.\n${example}`],
     ['another GraphQL error', { switches: { graphqlError: 'Throttled' } }, LOAD_FAILED_TITLE, null],
     ['an unknown id', { id: 'gid://shopify/Product/1' }, NOT_FOUND_TITLE, example],

@@ -1,7 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { isJsonMap, JsonTypeError } from '../models/json';
 import { Product } from '../models/product';
-import { errorText } from '../text/exception';
 import { NoResponseError } from './noResponseError';
 import { exampleProductId, LOAD_FAILED_TITLE, NETWORK_TITLE, NOT_FOUND_TITLE, ProductLoadError } from './productLoadError';
 import { READ_PRODUCT_BY_ID } from './queries';
@@ -15,10 +14,9 @@ export function productLoadFailure(error: unknown): ProductLoadError {
     const wrongFormat = error.errors[0]?.message === INVALID_ID;
     return new ProductLoadError(LOAD_FAILED_TITLE, wrongFormat ? `Shopify product ID wrong format.\n${exampleProductId()}` : null);
   }
-  // No answer at all is how an offline device fails in a browser, where the system's lookup text never arrives.
-  if (error instanceof NoResponseError || errorText(error).toUpperCase().includes('NO ADDRESS')) {
-    return new ProductLoadError(NETWORK_TITLE, null);
-  }
+  // Every request that got no answer (offline, failed name lookup, refused) arrives here as one
+  // kind of error: the browser never hands over the system's lookup text.
+  if (error instanceof NoResponseError) return new ProductLoadError(NETWORK_TITLE, null);
   return new ProductLoadError(LOAD_FAILED_TITLE, null);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { IonSpinner } from '../../shell/ionic/screenComponents';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -20,6 +20,7 @@ function screenSize() {
 
 function GallerySlide(props: { url: string; hero: boolean }) {
   const [maxRatio, setMaxRatio] = useState<number>();
+  const [aspect, setAspect] = useState<number>();
   const [loaded, setLoaded] = useState(false);
   const image = useRef<HTMLImageElement>(null);
 
@@ -36,9 +37,12 @@ function GallerySlide(props: { url: string; hero: boolean }) {
           src={props.url}
           alt=""
           draggable={false}
+          // Sized to fit the page whatever the picture's own size: zoom 1 is the "contained" scale.
+          style={aspect === undefined ? undefined : ({ '--image-aspect': aspect } as CSSProperties)}
           onLoad={(event) => {
             const { naturalWidth, naturalHeight } = event.currentTarget;
             setMaxRatio(zoomRatios(zoomBounds({ width: naturalWidth, height: naturalHeight }, screenSize())).maxRatio);
+            if (naturalWidth > 0 && naturalHeight > 0) setAspect(naturalWidth / naturalHeight);
             setLoaded(true);
           }}
           onError={() => setLoaded(true)}

@@ -1,3 +1,4 @@
+import { useMemo, type CSSProperties } from 'react';
 import { IonSpinner } from '../../shell/ionic/screenComponents';
 import { useAppConfig } from '../../app/appConfigContext';
 import type { PageConfig } from '../../app/pageConfig';
@@ -7,6 +8,7 @@ import { mapProductLoadError } from '../client/mapProductLoadError';
 import { appShopValues } from '../shared/appShopValues';
 import { ShopValuesProvider, useShopValues } from '../shared/ShopValuesScope';
 import { ProductSections } from './ProductSections';
+import { shopPaletteCss } from './shopPalette';
 import './productPage.css';
 
 /** One product of the shop: spinner while it loads, the error panel when it fails, else its sections. */
@@ -31,12 +33,16 @@ export function ProductPageBody(props: { productId: string; page: PageConfig }) 
   return <ProductSections product={state.value} page={props.page} />;
 }
 
-/** The product page over the run's shared shop values. */
+/** The product page over the run's shared shop values, in colours that read on the page's theme. */
 export function ProductPage(props: { productId: string; page: PageConfig }) {
-  const { storeSettings } = useAppConfig();
+  const { storeSettings, theme: appTheme } = useAppConfig();
+  const theme = props.page.theme ?? appTheme;
+  const palette = useMemo(() => shopPaletteCss(theme) as CSSProperties, [theme]);
   return (
     <ShopValuesProvider values={appShopValues(storeSettings)}>
-      <ProductPageBody productId={props.productId} page={props.page} />
+      <div className="product-page-root" style={palette}>
+        <ProductPageBody productId={props.productId} page={props.page} />
+      </div>
     </ShopValuesProvider>
   );
 }

@@ -12,15 +12,31 @@ function readBody(request) {
   });
 }
 
-/** Starts the shop (port 0: any free port); resolves with its origin, domain, certificate, handler and a stop. */
+/** "/shops/<name>/<rest>": a shop of its own, with its own switches and record, under one name. */
+const NAMED_SHOP = /^\/shops\/([\w-]{1,80})(\/.*)$/;
+
+/**
+ * Starts the shop (port 0: any free port); resolves with its origin, domain, certificate, handler
+ * and a stop. Besides the shop at the root it serves separate shops under "/shops/<name>/", made
+ * on first use, so test files that run side by side never share switches or records.
+ */
 export async function startShopStandIn({ port = 0, token } = {}) {
   const { key, cert } = await loopbackCertificate();
   const handler = createShopHandler({ token });
+  const named = new Map();
+  const route = (path) => {
+    const match = NAMED_SHOP.exec(path);
+    if (!match) return { handler, path };
+    const [, name, rest] = match;
+    if (!named.has(name)) named.set(name, createShopHandler({ token }));
+    return { handler: named.get(name), path: rest };
+  };
   const server = https.createServer({ key, cert }, async (request, response) => {
     try {
-      const answer = await handler.handle({
+      const target = route(request.url ?? '/');
+      const answer = await target.handler.handle({
         method: request.method ?? 'GET',
-        path: request.url ?? '/',
+        path: target.path,
         headers: request.headers,
         body: await readBody(request),
       });

@@ -63,4 +63,19 @@ describe('the stand-in shop over HTTPS', () => {
     await control('/__shop/reset', 'POST');
     expect(JSON.parse((await control('/__shop/requests', 'GET')).body)).toEqual([]);
   });
+
+  it('keeps switches and records apart for each named shop', async () => {
+    const { shop } = standIns;
+    const call = (path: string, method: string, body?: string) =>
+      request(`${shop.origin}${path}`, { method, ca: shop.cert, headers: { [TOKEN_HEADER]: STAND_IN_TOKEN } }, body);
+    const read = (prefix: string) => call(`${prefix}${GRAPHQL_PATH}`, 'POST', '{"query":"{ __typename }"}');
+    await call('/__shop/reset', 'POST');
+    await call('/shops/one/__shop/switches', 'POST', JSON.stringify({ status500: true }));
+    expect([(await read('/shops/one')).status, (await read('/shops/two')).status, (await read('')).status]).toEqual([500, 200, 200]);
+    const record = async (prefix: string) =>
+      JSON.parse((await call(`${prefix}/__shop/requests`, 'GET')).body).map((r: { path: string }) => r.path);
+    expect(await record('/shops/one')).toEqual([GRAPHQL_PATH]);
+    await call('/shops/two/__shop/reset', 'POST');
+    expect([await record('/shops/one'), await record('/shops/two'), await record('')]).toEqual([[GRAPHQL_PATH], [], [GRAPHQL_PATH]]);
+  });
 });
