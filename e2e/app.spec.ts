@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchCrashReports } from './crashReports';
 
 const HOME_ROUTE = '/dashboard_1664465029_04156bac79';
-const INGEST = process.env.INGEST_URL as string;
-
-interface Envelope {
-  headers: Record<string, unknown>;
-  items: { headers: { type: string }; payload: Record<string, unknown> }[];
-}
-
-async function recordedEvents(): Promise<Record<string, unknown>[]> {
-  const envelopes = (await (await fetch(`${INGEST}/__envelopes`)).json()) as Envelope[];
-  return envelopes.flatMap((e) => e.items.filter((i) => i.headers.type === 'event').map((i) => i.payload));
-}
-
 function collectPageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -29,7 +18,7 @@ test.describe('start-up', () => {
   });
 
   test('an uncaught error and an unhandled rejection reach the crash ingest with release, user and tags', async ({ page }) => {
-    await fetch(`${INGEST}/__reset`, { method: 'POST' });
+    const reports = watchCrashReports(page);
     await page.goto('/');
     await expect(page).toHaveURL(new RegExp(`${HOME_ROUTE}$`), { timeout: 15_000 });
     await page.waitForFunction(() => window.__quorvelTest?.raiseUncaught !== undefined);
@@ -38,8 +27,8 @@ test.describe('start-up', () => {
       hooks.raiseUncaught('boom from a test');
       hooks.rejectUnhandled('rejected in a test');
     });
-    await expect.poll(async () => (await recordedEvents()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
-    const events = await recordedEvents();
+    await expect.poll(() => reports.events().length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    const events = reports.events();
     const messages = events.map((e) => JSON.stringify(e.exception));
     expect(messages.some((m) => m.includes('boom from a test'))).toBe(true);
     expect(messages.some((m) => m.includes('rejected in a test'))).toBe(true);

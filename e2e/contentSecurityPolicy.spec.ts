@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveAnalytics } from './analyticsHost';
+import { watchCrashReports } from './crashReports';
 import { openApp, openTestPage } from './support';
 
-const INGEST = process.env.INGEST_URL as string;
 const EVIL = 'https://evil.example';
 
 interface Violation {
@@ -56,7 +56,7 @@ test('a notice body let through unsanitised can neither run inline code, load a 
 
 test('the app starts, plays a track and sends a crash report with no policy violation', async ({ page }) => {
   const violations = await watchViolations(page);
-  await fetch(`${INGEST}/__reset`, { method: 'POST' });
+  const reports = watchCrashReports(page);
   await serveAnalytics(page);
   await page.addInitScript(() => localStorage.setItem('quorvelTestDrawer', '1'));
   await openApp(page);
@@ -66,8 +66,6 @@ test('the app starts, plays a track and sends a crash report with no policy viol
   await expect(screen.locator('.seek-bar-elapsed')).not.toHaveText('00:00', { timeout: 10_000 });
 
   await page.evaluate(() => (window.__quorvelTest as Record<string, (m: string) => void>).raiseUncaught('policy check'));
-  await expect
-    .poll(async () => JSON.stringify(await (await fetch(`${INGEST}/__envelopes`)).json()), { timeout: 15_000 })
-    .toContain('policy check');
+  await expect.poll(() => reports.text(), { timeout: 15_000 }).toContain('policy check');
   expect(await violations()).toEqual([]);
 });

@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { serveAnalytics, setPageHidden } from './analyticsHost';
+import { watchCrashReports } from './crashReports';
 import { openApp } from './support';
-
-const INGEST = process.env.INGEST_URL as string;
 
 test('a crash report after an interstitial event and a resume ping carries neither the app key nor the signature', async ({
   page,
 }) => {
-  await fetch(`${INGEST}/__reset`, { method: 'POST' });
+  const delivered = watchCrashReports(page);
   const host = await serveAnalytics(page);
   await openApp(page);
   await page.locator('.page-card').first().click();
@@ -20,13 +19,9 @@ test('a crash report after an interstitial event and a resume ping carries neith
 
   await page.waitForFunction(() => window.__quorvelTest?.raiseUncaught !== undefined);
   await page.evaluate(() => (window.__quorvelTest as Record<string, (m: string) => void>).raiseUncaught('boom after an ad'));
-  const reports = async () => {
-    const envelopes = (await (await fetch(`${INGEST}/__envelopes`)).json()) as unknown[];
-    return JSON.stringify(envelopes);
-  };
-  await expect.poll(reports, { timeout: 15_000 }).toContain('boom after an ad');
+  await expect.poll(() => delivered.text(), { timeout: 15_000 }).toContain('boom after an ad');
 
-  const raw = await reports();
+  const raw = delivered.text();
   const appKey = host.pings[0].searchParams.get('a') as string;
   const signature = host.events[0].searchParams.get('_s') as string;
   expect(appKey.length).toBeGreaterThan(8);

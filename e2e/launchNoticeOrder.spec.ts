@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { watchCrashReports } from './crashReports';
 import { openApp } from './support';
-
-const INGEST = process.env.INGEST_URL as string;
 
 test('when the notice and the rate prompt are both due, the notice shows first and the rate dialog after it closes', async ({
   page,
@@ -23,7 +22,7 @@ test('when the notice and the rate prompt are both due, the notice shows first a
 });
 
 test('a notice body that cannot be decoded is not shown, is reported once, and the app goes on', async ({ page }) => {
-  await fetch(`${INGEST}/__reset`, { method: 'POST' });
+  const delivered = watchCrashReports(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await openApp(page);
@@ -35,12 +34,11 @@ test('a notice body that cannot be decoded is not shown, is reported once, and t
     show(btoa('\xc3\x28'));
   });
   await expect(page.getByRole('alertdialog', { name: 'Launch notice' })).toHaveCount(0);
-  type Envelope = { items: { headers: { type: string }; payload: { exception?: { values: { value: string }[] } } }[] };
-  const reports = async () => {
-    const envelopes = (await (await fetch(`${INGEST}/__envelopes`)).json()) as Envelope[];
-    const events = envelopes.flatMap((e) => e.items.filter((i) => i.headers.type === 'event').map((i) => i.payload));
-    return events.filter((e) => e.exception?.values.some((v) => v.value.includes('Launch notice body cannot be decoded'))).length;
-  };
+  type Reported = { exception?: { values: { value: string }[] } };
+  const reports = () =>
+    (delivered.events() as Reported[]).filter((e) =>
+      e.exception?.values.some((v) => v.value.includes('Launch notice body cannot be decoded')),
+    ).length;
   await expect.poll(reports, { timeout: 15_000 }).toBe(2);
   await page.getByRole('button', { name: 'About' }).first().click();
   await expect(page).toHaveURL(/\/about$/);
