@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { contrastReport, contrastRatio } from './contrast';
+import { snackBarLog, swipeSnackBarDown, watchSnackBars } from './snackBars';
 import { openApp } from './support';
 import {
   MUG_ID,
@@ -172,6 +173,17 @@ test.describe('the product page', () => {
     await expect(button).toHaveText('ADD TO CART');
     // The failed add also goes to the crash reports, as an uncaught failure would.
     expect(await reported).toBe(200);
+  });
+
+  test('five quick taps on ADD TO CART show their notices one after another, never two at once', async ({ page }) => {
+    await watchSnackBars(page);
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
+    await choose(screen, 'M', 'Blue');
+    await screen.locator('.cart-button').click({ clickCount: 5 });
+    for (let swiped = 0; swiped < 4; swiped++) await swipeSnackBarDown(page);
+    const limit = 'The desired quantity 2 is not available. Max is 1';
+    await expect.poll(async () => (await snackBarLog(page)).texts).toEqual(['Added to cart', limit, limit, limit, limit]);
+    expect((await snackBarLog(page)).most).toBe(1);
   });
 
   test('an unknown product shows its hint, a malformed id the wrong-format hint', async ({ page }) => {

@@ -106,10 +106,50 @@ export const testProductPage = lazy(
     ),
 );
 
+/** Set to "1" in local storage before start-up, by the tests that need more search hits than a screen holds. */
+export const TEST_MANY_HITS_KEY = 'quorvelTestManyHits';
+
+/** The word every page of the many-hits set is found by. */
+export const TEST_HIT_WORD = 'hit';
+
+const TEST_HIT_COUNT = 20;
+
+/** Empty audio pages found by one word, "TEST HIT 1" to "TEST HIT 20", in that order. */
+function testHitPages(): AudioPageConfig[] {
+  return Array.from(
+    { length: TEST_HIT_COUNT },
+    (_, i) =>
+      new AudioPageConfig(
+        {
+          routeName: `/audioplayeronline_1700000100_${(i + 1).toString(16).padStart(10, '0')}`,
+          icon: fontAwesomeSolidIcon(0xf001),
+          title: `TEST HIT ${i + 1}`,
+          searchType: SearchType.none,
+          subtitle: '',
+          searchWords: [TEST_HIT_WORD],
+          navigationStyle: 'backButton',
+          actions: [],
+          theme: pageThemes.audio1(),
+          showBanner: false,
+          bannerPlacements: [],
+          interstitialPlacements: [],
+        },
+        new AudioPlaylistConfig([]),
+        true,
+        true,
+      ),
+  );
+}
+
 /** The test pages' entries, none outside test builds. */
 export function testPageEntries(): readonly PageEntry[] {
   if (!testContentEnabled) return [];
-  return [...testPages().map((page) => new AudioPageEntry(page)), new ProductPageEntry(testProductPage())];
+  const hits = storedFlag(TEST_MANY_HITS_KEY) ? testHitPages() : [];
+  return [
+    ...testPages().map((page) => new AudioPageEntry(page)),
+    new ProductPageEntry(testProductPage()),
+    ...hits.map((page) => new AudioPageEntry(page)),
+  ];
 }
 
 /** The stand-in storefront in test builds; no shop otherwise. */
@@ -127,9 +167,9 @@ export function testDashboardActions(): readonly AppBarAction[] {
 /** Set to "1" in local storage before start-up, by the tests that reach the test pages through the drawer. */
 export const TEST_DRAWER_KEY = 'quorvelTestDrawer';
 
-function drawerAsked(): boolean {
+function storedFlag(key: string): boolean {
   try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem(TEST_DRAWER_KEY) === '1';
+    return typeof localStorage !== 'undefined' && localStorage.getItem(key) === '1';
   } catch {
     return false;
   }
@@ -137,5 +177,5 @@ function drawerAsked(): boolean {
 
 /** Drawer rows for the test pages: only in test builds and only when asked, so other tests see the app's own drawer. */
 export function testDrawerItems(): readonly DrawerPageItem[] {
-  return testContentEnabled && drawerAsked() ? testPages().map((page) => new DrawerPageItem(page)) : [];
+  return testContentEnabled && storedFlag(TEST_DRAWER_KEY) ? testPages().map((page) => new DrawerPageItem(page)) : [];
 }

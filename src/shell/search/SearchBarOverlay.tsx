@@ -3,6 +3,7 @@ import { useStateHolder } from '../../core/useStateHolder';
 import { AnimatedReveal } from '../AnimatedReveal';
 import { SearchField } from './SearchField';
 import { useSearchBarController } from './searchScope';
+import { useIsOnTop } from './topSearchBar';
 
 // Above the router's back handling, below overlays and the menu.
 const BACK_PRIORITY = 50;
@@ -13,11 +14,13 @@ interface BackButtonEventDetail {
 
 /**
  * The search bar laid over an app bar. A back request closes an open bar and keeps the page;
- * with the bar hidden the page is left as usual.
+ * with the bar hidden the page is left as usual. Only the page on top answers back: a covered
+ * or popped page stays mounted, bar and all.
  */
 export function SearchBarOverlay(props: { onSearch: (query: string) => void }) {
   const bar = useSearchBarController();
   const state = useStateHolder(bar);
+  const isOnTop = useIsOnTop();
   const shownAtLastBuild = useRef(state.shown);
   useEffect(() => {
     shownAtLastBuild.current = state.shown;
@@ -29,6 +32,8 @@ export function SearchBarOverlay(props: { onSearch: (query: string) => void }) {
 
   useEffect(() => {
     const onBack = (event: Event) => {
+      // Only the page on top has its say.
+      if (!isOnTop()) return;
       (event as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, (processNextHandler) => {
         const wasShown = shownAtLastBuild.current;
         bar.closeSearchBar();
@@ -37,7 +42,7 @@ export function SearchBarOverlay(props: { onSearch: (query: string) => void }) {
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [bar]);
+  }, [bar, isOnTop]);
 
   return (
     <div className={`search-bar-overlay${state.shown ? ' search-bar-overlay-shown' : ''}`}>

@@ -4,8 +4,9 @@ import { PageResultTile } from './PageResultTile';
 import { usePageSearchController } from './searchScope';
 
 /**
- * The hits of the page search, or why there are none; a tap anywhere lowers the keyboard. Under
- * a header that scrolls away the rows have a fixed height.
+ * The hits of the page search, or why there are none. A tap anywhere lowers the keyboard; a drag
+ * that scrolls the hits keeps it (a drag ends in no click). Under a header that scrolls away the
+ * rows have a fixed height.
  */
 export function SearchResultsView(props: { layout?: 'list' | 'fixedRows' }) {
   const state = useStateHolder(usePageSearchController());
@@ -25,7 +26,7 @@ export function SearchResultsView(props: { layout?: 'list' | 'fixedRows' }) {
       </div>
     );
   return (
-    <div className="search-results" onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur()}>
+    <div className="search-results" onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>
       {front}
     </div>
   );

@@ -18,16 +18,28 @@ function renderOverlay(onSearch = vi.fn()) {
   return { ...view, bar: get, onSearch };
 }
 
-/** Sends one system back request; answers whether the page would be left. */
+/**
+ * Sends one system back request as Ionic runs it (the highest priority first, among equal ones the
+ * last registered, each may hand on to the next); answers whether the page would be left.
+ */
 function pressBack(): boolean {
   let leaves = false;
-  const handlers: ((next: () => void) => void)[] = [];
+  const handlers: { priority: number; run: (next: () => void) => void }[] = [];
   const event = new CustomEvent('ionBackButton', {
-    detail: { register: (_priority: number, handler: (next: () => void) => void) => handlers.push(handler) },
+    detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) },
   });
+  const runNext = () => {
+    if (handlers.length === 0) {
+      leaves = true;
+      return;
+    }
+    const chosen = handlers.reduce((best, handler) => (handler.priority >= best.priority ? handler : best));
+    handlers.splice(handlers.indexOf(chosen), 1);
+    chosen.run(runNext);
+  };
   act(() => {
     document.dispatchEvent(event);
-    for (const handler of handlers) handler(() => (leaves = true));
+    runNext();
   });
   return leaves;
 }
@@ -46,6 +58,18 @@ describe('search bar overlay', () => {
     expect(pressBack()).toBe(false);
     expect(bar().state.shown).toBe(false);
     expect(pressBack()).toBe(true);
+  });
+
+  it('answers back only on the page on top: a covered page keeps its open bar', () => {
+    const covered = renderOverlay();
+    act(() => covered.bar().openSearchBar());
+    const top = renderOverlay();
+    expect(pressBack()).toBe(true);
+    expect(covered.bar().state.shown).toBe(true);
+    act(() => top.bar().openSearchBar());
+    expect(pressBack()).toBe(false);
+    expect([top.bar().state.shown, covered.bar().state.shown]).toEqual([false, true]);
+    top.unmount();
   });
 
   it('searches while typing, and hiding the bar clears the field and returns to the body', () => {

@@ -22,6 +22,7 @@ import { AudioErrorInfo } from '../state/audioErrorInfo';
 import { AudioPlayerState, type AudioPlayerStateChanges } from '../state/audioPlayerState';
 import { AudioPlayerType } from '../state/audioPlayerType';
 import { isEndOfLastTrack } from './endCheck';
+import { type SleepTimer, sleepTimerOf } from './sleepTimer';
 import { subscriptionLedger } from './subscriptionLedger';
 
 export const HANDLER_MISSING_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
@@ -81,6 +82,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   get handler(): AppAudioHandler | undefined {
     return this.handlerHolder?.handler;
+  }
+
+  /** The app's sleep timer: it pauses the shared handler whether this page is still open or not. */
+  get sleepTimer(): SleepTimer {
+    return sleepTimerOf(this.activePageController, this.holderOf());
   }
 
   /** Subscriptions this controller still holds. */

@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import type { AppBarAction, AudioPageConfig } from '../../app/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { permissionsPort } from '../../platform/permissions';
-import { useSnackBar } from '../../shell/useSnackBar';
+import { snackBars } from '../../shell/snackBars/snackBars';
 import type { AudioPlayerController } from '../page/audioPlayerController';
-import { SNACK_BAR_MS } from '../screens/snackBar';
 import { isRingtoneKind, type RingtoneKind } from './ringtoneKind';
 import { pluginRingtoneService, type RingtoneService } from './ringtoneService';
 import { buildSetAsEntries } from './setAsEntries';
@@ -15,7 +14,6 @@ const ringtoneService = () => (sharedService ??= pluginRingtoneService());
 
 /** The page's "Set as" entries, bound to its controller: each choice reads the controller's newest state. */
 export function useSetAsEntries(controller: AudioPlayerController | undefined, page: AudioPageConfig): readonly AppBarAction[] {
-  const snackBar = useSnackBar();
   const { setAsAlarmEnabled, setAsNotificationEnabled } = page;
   return useMemo(() => {
     if (!controller) return [];
@@ -26,14 +24,12 @@ export function useSetAsEntries(controller: AudioPlayerController | undefined, p
           state: () => controller.state,
           service: ringtoneService(),
           requestStoragePermission: () => permissionsPort.request({ permissions: ['storage'] }),
-          showSnackBar: (message) =>
-            fireAndForget(
-              snackBar.present({ message, duration: SNACK_BAR_MS, swipeGesture: 'vertical', cssClass: 'player-snack-bar' }),
-            ),
+          // Each outcome waits behind the snack bar showing, as every one does.
+          showSnackBar: (message) => snackBars.show({ message, cssClass: 'player-snack-bar' }),
         },
         kind,
       );
     };
     return buildSetAsEntries(setAsAlarmEnabled, setAsNotificationEnabled, (kind) => fireAndForget(onSetAsSelected(kind)));
-  }, [controller, snackBar, setAsAlarmEnabled, setAsNotificationEnabled]);
+  }, [controller, setAsAlarmEnabled, setAsNotificationEnabled]);
 }

@@ -14,9 +14,8 @@ import { PanelAnimation } from './panelAnimation';
 import { PlayerControllerContext, useEmittedCondition } from './playerControllerContext';
 import { pageBodyRebuild, pageListenWhen } from './rebuildConditions';
 import { useSetAsEntries } from '../ringtone/useSetAsEntries';
-import { SNACK_BAR_MS } from './snackBar';
 import { useOwnedController } from './useOwnedController';
-import { useSnackBar } from '../../shell/useSnackBar';
+import { snackBars } from '../../shell/snackBars/snackBars';
 import { useTrackPrefetch } from './useTrackPrefetch';
 import './audioPlayer.css';
 
@@ -51,7 +50,6 @@ function useHandedUpEntries(entries: readonly AppBarAction[], onEntries: (entrie
 export default function AudioPageBody(props: { page: AudioPageConfig; onEntries: (entries: readonly AppBarAction[]) => void }) {
   const { page, onEntries } = props;
   const pages = useActiveAudioPageController();
-  const snackBar = useSnackBar();
   const controller = useOwnedController(() => {
     const created = new OnlineAudioPlayerController(page.routeName, pages);
     fireAndForget(created.loadTracks(page.playlist));
@@ -62,12 +60,8 @@ export default function AudioPageBody(props: { page: AudioPageConfig; onEntries:
   const onState = (state: AudioPlayerState) => {
     setTracksLoaded(state.tracksStatus === TracksStatus.tracksLoaded);
     if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
-    // One snack bar at a time: the newer error replaces the one shown.
-    fireAndForget(
-      snackBar
-        .dismiss()
-        .then(() => snackBar.present({ message: state.error.message, duration: SNACK_BAR_MS, cssClass: 'player-snack-bar' })),
-    );
+    // The player's error does not wait behind other snack bars: it takes the place of the one shown.
+    snackBars.showAtOnce({ message: state.error.message, cssClass: 'player-snack-bar' });
   };
   return (
     <PlayerControllerContext.Provider value={controller}>

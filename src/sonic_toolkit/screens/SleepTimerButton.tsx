@@ -1,65 +1,40 @@
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useIonViewWillLeave } from '@ionic/react';
 import { MaterialIcon } from '../../app/icons/MaterialIcon';
+import { useStateHolder } from '../../core/useStateHolder';
 import type { Millis } from '../service/millis';
 import { formatSleepRemaining } from './formatSleepRemaining';
 import { usePlayerController, usePlayerState } from './playerControllerContext';
 import { sleepTimerRebuild } from './rebuildConditions';
-import { SleepCountdown } from './sleepCountdown';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
 const SLEEP_IDLE_ICON = 0xe42f;
 const SLEEP_RUNNING_ICON = 0xe139;
 
 /**
- * Picks a time in a sheet, counts it down and then pauses playback. A press while counting
- * cancels; so does the page losing the player, and the button going away (without a pause).
+ * Picks a time in a sheet and starts the app's sleep timer for this page, which pauses playback
+ * when its count is done, this page still open or not. A press while it counts cancels it.
  */
 export const SleepTimerButton = memo(function SleepTimerButton() {
   const controller = usePlayerController();
   const state = usePlayerState(sleepTimerRebuild);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const timer = controller.sleepTimer;
+  const countdown = useStateHolder(timer);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Each opening starts the picker afresh at the time last picked or left.
   const [openings, setOpenings] = useState(0);
-  // Also the time last picked; the picker writes it without a rebuild.
-  const remaining = useRef<Millis>(0);
-  const [countdown] = useState(
-    () =>
-      new SleepCountdown(
-        (left) => {
-          remaining.current = left;
-          rebuild();
-        },
-        () => {
-          remaining.current = 0;
-          controller.pausePlayback();
-          rebuild();
-        },
-      ),
-  );
-  useEffect(() => () => countdown.cancel(), [countdown]);
-  useEffect(() => {
-    if (!state.isActive && countdown.running) {
-      countdown.cancel();
-      rebuild();
-    }
-  }, [state.isActive, countdown]);
+  // The time last picked, or left by a countdown cancelled; the picker writes it without a rebuild.
+  const picked = useRef<Millis>(0);
   useIonViewWillLeave(() => setSheetOpen(false));
 
-  const running = countdown.running && state.isActive;
+  const running = state.isActive && countdown.runsFor(controller.pageId);
   const press = () => {
-    if (!countdown.running) {
-      setOpenings((count) => count + 1);
-      setSheetOpen(true);
+    if (running) {
+      picked.current = timer.cancel();
       return;
     }
-    countdown.cancel();
-    rebuild();
-  };
-  const startSleepTimer = () => {
-    countdown.start(remaining.current);
-    rebuild();
+    setOpenings((count) => count + 1);
+    setSheetOpen(true);
   };
   return (
     <>
@@ -70,17 +45,18 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
         onClick={press}
       >
         <MaterialIcon codePoint={running ? SLEEP_RUNNING_ICON : SLEEP_IDLE_ICON} size={20} />
-        <span className="sleep-timer-face">{running ? formatSleepRemaining(remaining.current) : 'Sleep timer'}</span>
+        <span className="sleep-timer-face">{running ? formatSleepRemaining(countdown.remaining) : 'Sleep timer'}</span>
       </button>
       <SleepTimerSheet
         key={openings}
         isOpen={sheetOpen && state.isActive}
-        initial={remaining.current}
-        onPick={(picked) => {
-          remaining.current = picked;
+        initial={picked.current}
+        onPick={(time) => {
+          picked.current = time;
         }}
-        onOk={() => {
-          startSleepTimer();
+        onOk={(time) => {
+          picked.current = time;
+          timer.start(controller.pageId, time);
           setSheetOpen(false);
         }}
         onClose={() => setSheetOpen(false)}

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../shell/ionic/screenComponents';
 import { SheetModal } from '../../shell/ionic/SheetModal';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { Millis } from '../service/millis';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
@@ -42,17 +42,25 @@ function Column(props: { label: string; values: readonly number[]; value: number
 
 /**
  * The bottom sheet of the sleep timer: an hours, minutes and seconds picker, "Cancel" and "Ok".
- * Every change is handed out at once; the picker starts at the time handed in when it is made.
+ * Every change is handed out at once, and "Ok" hands out the time the picker shows; a wheel that
+ * comes to rest after the sheet has closed hands out nothing. The picker starts at the time
+ * handed in when it is made.
  */
 export function SleepTimerSheet(props: {
   isOpen: boolean;
   initial: Millis;
   onPick: (remaining: Millis) => void;
-  onOk: () => void;
+  onOk: (picked: Millis) => void;
   onClose: () => void;
 }) {
   const [picked, setPicked] = useState<Picked>(() => split(props.initial));
+  // Read when a change arrives: a column may report from the render before the sheet closed.
+  const open = useRef(props.isOpen);
+  useLayoutEffect(() => {
+    open.current = props.isOpen;
+  });
   const change = (next: Partial<Picked>) => {
+    if (!open.current) return;
     const merged = { ...picked, ...next };
     setPicked(merged);
     props.onPick(join(merged));
@@ -75,7 +83,7 @@ export function SleepTimerSheet(props: {
           <IonButton fill="clear" color="secondary" className="sleep-timer-sheet-button" onClick={props.onClose}>
             Cancel
           </IonButton>
-          <IonButton fill="clear" color="secondary" className="sleep-timer-sheet-button" onClick={props.onOk}>
+          <IonButton fill="clear" color="secondary" className="sleep-timer-sheet-button" onClick={() => props.onOk(join(picked))}>
             Ok
           </IonButton>
         </div>

@@ -14,6 +14,8 @@ vi.mock('../../shell/ionic/SheetModal', () => ({
   SheetModal: (props: { isOpen: boolean; children: ReactNode }) =>
     props.isOpen ? createPortal(<div className="test-sheet">{props.children}</div>, document.body) : null,
 }));
+// What each column last handed its change handler, so a test can report a wheel that comes to rest late.
+const lastColumnHandlers = vi.hoisted(() => new Map<string, (value: number) => void>());
 vi.mock('../../shell/ionic/screenComponents', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../shell/ionic/screenComponents')>()),
   IonPicker: (props: { children: ReactNode }) => <div>{props.children}</div>,
@@ -22,15 +24,18 @@ vi.mock('../../shell/ionic/screenComponents', async (importOriginal) => ({
     value: number;
     onIonChange: (event: { detail: { value: number } }) => void;
     children: ReactNode;
-  }) => (
-    <select
-      aria-label={props['aria-label']}
-      value={props.value}
-      onChange={(event) => props.onIonChange({ detail: { value: Number(event.target.value) } })}
-    >
-      {props.children}
-    </select>
-  ),
+  }) => {
+    lastColumnHandlers.set(props['aria-label'], (value) => props.onIonChange({ detail: { value } }));
+    return (
+      <select
+        aria-label={props['aria-label']}
+        value={props.value}
+        onChange={(event) => props.onIonChange({ detail: { value: Number(event.target.value) } })}
+      >
+        {props.children}
+      </select>
+    );
+  },
   IonPickerColumnOption: (props: { value: number; children: ReactNode }) => <option value={props.value}>{props.children}</option>,
 }));
 import { quietIonicStyles } from '../../shell/testing/quietIonicStyles';
@@ -42,7 +47,7 @@ import { formatSleepRemaining } from './formatSleepRemaining';
 import { PlaybackSpeedButton } from './PlaybackSpeedButton';
 import { speedFaceText } from './playbackSpeeds';
 import { PlayerControllerContext } from './playerControllerContext';
-import { SleepCountdown } from './sleepCountdown';
+import { SleepCountdown } from '../page/sleepCountdown';
 import { SleepTimerButton } from './SleepTimerButton';
 
 quietIonicStyles();
@@ -81,19 +86,24 @@ describe('speed button', () => {
     expect(speedFaceText(speed)).toBe(text);
   });
 
-  it('opens the eight speeds in order; choosing one sets the handler speed and the face', async () => {
+  it.each([
+    ['another speed', '2x', 2, '2.0x'],
+    ['the speed already in effect', '1.0x', 1, '1.0x'],
+  ])('opens the eight speeds in order; choosing %s sets it on the handler and the face', async (_name, item, speed, faceText) => {
     const { rig, controller } = await owningController();
+    const setSpeed = vi.spyOn(rig.handler(), 'setSpeed');
     renderWith(controller, <PlaybackSpeedButton />);
     const face = screen.getByRole('button', { name: '1.0x' });
     expect(face.getAttribute('title')).toBe('Change playback speed');
     fireEvent.click(face);
     const items = screen.getAllByRole('menuitem') as HTMLButtonElement[];
-    expect(items.map((item) => item.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-    expect(items.every((item) => !item.disabled)).toBe(true);
-    fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    expect(items.map((entry) => entry.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(items.every((entry) => !entry.disabled)).toBe(true);
+    fireEvent.click(screen.getByRole('menuitem', { name: item }));
     await flush();
-    expect(rig.player().speed).toBe(2);
-    expect(screen.getByRole('button', { name: '2.0x' })).toBeTruthy();
+    expect(setSpeed.mock.calls).toEqual([[speed]]);
+    expect(rig.player().speed).toBe(speed);
+    expect(screen.getByRole('button', { name: faceText })).toBeTruthy();
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -221,24 +231,60 @@ describe('sleep timer button', () => {
     expect(rig.player().playing).toBe(false);
   });
 
-  it('the page losing the player cancels the count, disables the button and pauses nothing', async () => {
-    const { rig, controller } = await withSheet({ sec: 3 });
+  it('a wheel that comes to rest after "Ok" changes neither the countdown nor its face', async () => {
+    const { rig } = await withSheet({ sec: 2 });
+    fireEvent.click(screen.getByText('Ok'));
+    act(() => lastColumnHandlers.get('sec')?.(4));
+    expect(face()).toBe('0 min : 2 sec');
+    tick(1000);
+    expect(face()).toBe('0 min : 1 sec');
+    tick(2000);
+    expect([face(), rig.player().playing]).toEqual(['Sleep timer', false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    expect((screen.getByLabelText('sec') as HTMLSelectElement).value).toBe('2');
+  });
+
+  it.each([
+    ['its page open', false],
+    ['its page closed', true],
+  ])('another page taking the player ends the count with %s, and pauses nothing', async (_name, closed) => {
+    const { rig, controller, view } = await withSheet({ sec: 3 });
     fireEvent.click(screen.getByText('Ok'));
     tick(1000);
+    if (closed) view.unmount();
     act(() => controller.activePageController.setActivePage('/another_page'));
     tick(10_000);
     expect(rig.player().playing).toBe(true);
+    expect(controller.sleepTimer.state.pageId).toBeUndefined();
+    if (closed) return;
     const button = screen.getByRole('button', { name: 'Sleep timer' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
   });
 
-  it('going away cancels the count without pausing', async () => {
-    const { rig, view } = await withSheet({ sec: 2 });
+  it.each([
+    ['pauses at zero while its page is closed', undefined],
+    ['shows the running face on the page opened again, and pauses at zero', 2000],
+  ])('a count outlives its page: it %s', async (_name, reopenAfter) => {
+    const { rig, controller, view } = await withSheet({ sec: 5 });
     fireEvent.click(screen.getByText('Ok'));
+    tick(1000);
+    // The page goes, and its controller with it.
     view.unmount();
-    tick(10_000);
+    controller.close();
+    if (reopenAfter !== undefined) {
+      tick(reopenAfter);
+      const again = rig.controller('/audio_a');
+      open.push(again);
+      await again.loadTracks(networkPlaylist(3));
+      await act(() => flush(10));
+      renderWith(again, <SleepTimerButton />);
+      expect(face()).toBe('0 min : 2 sec');
+    }
+    tick(5000 - 1000 - (reopenAfter ?? 0));
     expect(rig.player().playing).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
+    tick(1000);
+    expect(rig.player().playing).toBe(false);
+    if (reopenAfter !== undefined) expect(face()).toBe('Sleep timer');
   });
 });
 

@@ -4,13 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveAudioPageProvider } from '../../app/appConfigContext';
 import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/audioPlaylist';
 import { AudioPageConfig } from '../../app/pageConfig';
+import { openSearchBarAction } from '../../app/openSearchBarAction';
 import { AudioSourceType } from '../audioSourceType';
 import { buildAppConfig } from '../../content/appContent';
 import { quietIonicStyles } from '../../shell/testing/quietIonicStyles';
 import { renderInShell } from '../../shell/testing/shellHarness';
 import { ActiveAudioPageController } from '../activeAudioPage';
 import { controllerRig, flush, loadedController, networkPlaylist } from '../page/controllerTestRig';
-import type { OnlineAudioPlayerController } from '../page/onlineAudioPlayerController';
+import { OnlineAudioPlayerController } from '../page/onlineAudioPlayerController';
 import { subscriptionLedger } from '../page/subscriptionLedger';
 import { MediaItem } from '../service/mediaItem';
 import { AudioProcessingState } from '../service/playbackState';
@@ -25,6 +26,18 @@ import { coverRebuild, pageBodyRebuild, playPauseRebuild, skipButtonsRebuild, tr
 import { SeekBar, seekBarValue, useSeekDrag } from './SeekBar';
 import { rowText } from './TrackListPanel';
 
+// A controller handed to the page instead of the one it makes, for pages that must start from one made earlier.
+const handedIn = vi.hoisted(() => ({ controller: undefined as unknown }));
+vi.mock('./useOwnedController', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./useOwnedController')>();
+  return {
+    useOwnedController: <C extends { close(): void }>(create: () => C): C | undefined => {
+      const own = actual.useOwnedController(create);
+      return (handedIn.controller as C | undefined) ?? own;
+    },
+  };
+});
+
 quietIonicStyles();
 
 const audioPage = () => buildAppConfig().pages.find((entry) => entry.page.kind === 'audio')?.page as AudioPageConfig;
@@ -32,6 +45,7 @@ const open: OnlineAudioPlayerController[] = [];
 
 afterEach(() => {
   for (const controller of open.splice(0)) controller.close();
+  handedIn.controller = undefined;
   vi.useRealTimers();
 });
 
@@ -255,18 +269,43 @@ describe('the set-as entries of an audio page', () => {
   const setAsButton = () => document.querySelector('ion-button[aria-label="Set as..."]');
   const track = (title: string, sourceType = AudioSourceType.network) =>
     new AudioTrack(sourceType, `https://tracks.example/${title}.mp3`, new AudioTrackTag(title, 'Quorvel'));
-  const pageWith = (tracks: AudioTrack[]) => new AudioPageConfig({ ...audioPage() }, new AudioPlaylistConfig(tracks), true, true);
-  const renderPage = (page: AudioPageConfig) =>
+  const pageWith = (tracks: AudioTrack[], actions = audioPage().actions) =>
+    new AudioPageConfig({ ...audioPage(), actions }, new AudioPlaylistConfig(tracks), true, true);
+  const renderPage = (page: AudioPageConfig, pages = new ActiveAudioPageController()) =>
     renderInShell(
-      <ActiveAudioPageProvider controller={new ActiveAudioPageController()}>
+      <ActiveAudioPageProvider controller={pages}>
         <AudioPage page={page} />
       </ActiveAudioPageProvider>,
     );
 
-  it('appear once the first load is done', async () => {
-    renderPage(pageWith([track('One'), track('Two')]));
-    await screen.findByText('One - Quorvel', {}, { timeout: 10_000 });
-    await waitFor(() => expect(setAsButton()).not.toBeNull());
+  it.each([
+    ['once the first load is done', false],
+    ['also when the first load was done before the page listened', true],
+  ])(
+    'appear %s',
+    async (_name, loadedEarlier) => {
+      const page = pageWith([track('One'), track('Two')]);
+      const pages = new ActiveAudioPageController();
+      if (loadedEarlier) {
+        const controller = new OnlineAudioPlayerController(page.routeName, pages);
+        open.push(controller);
+        await controller.loadTracks(page.playlist);
+        handedIn.controller = controller;
+      }
+      renderPage(page, pages);
+      await screen.findByText('One - Quorvel', {}, { timeout: 10_000 });
+      await waitFor(() => expect(setAsButton()).not.toBeNull());
+    },
+    15_000,
+  );
+
+  it("come before the page's own app-bar actions", async () => {
+    renderPage(pageWith([track('One')], [openSearchBarAction]));
+    await waitFor(() => expect(setAsButton()).not.toBeNull(), { timeout: 10_000 });
+    const labels = [...document.querySelectorAll('.page-toolbar .app-bar-entry > ion-button')].map((button) =>
+      button.getAttribute('aria-label'),
+    );
+    expect(labels).toEqual(['Set as...', 'Open search', 'About']);
   }, 15_000);
 
   it('are absent while a load failed and appear after a retry that loads them', async () => {
