@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 import type { GateParticipant } from '../shell/navigationGate';
 import type { BannerPlacement } from './bannerPlacement';
 

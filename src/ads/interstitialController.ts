@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 import { devLog, print } from '../core/log';
 import { fireAndForget } from '../core/fireAndForget';
 import type { GateParticipant } from '../shell/navigationGate';

@@ -5,7 +5,7 @@ import { InterstitialController } from '../ads/interstitialController';
 import { InterstitialPlacement } from '../ads/interstitialPlacement';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { NativePlacement } from '../ads/nativePlacement';
-import { AnalyticsSettings } from './appConfig';
+import { AnalyticsSettings } from './config/appConfig';
 import { NavigationGate, type GateParticipant } from '../shell/navigationGate';
 import { AnalyticsClient } from '../telemetry/analyticsClient';
 import { AnalyticsToggle } from '../telemetry/analyticsToggle';

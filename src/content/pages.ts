@@ -1,6 +1,6 @@
-import { type DashboardCard, EdgeInsets, NativeAdCard, PageCard } from '../app/dashboardCards';
-import { fontAwesomeSolidIcon } from '../app/iconGlyph';
-import { DrawerPageItem, DrawerSeparator, NavigationConfig } from '../app/navigationConfig';
+import { type DashboardCard, EdgeInsets, NativeAdCard, PageCard } from '../app/config/dashboardCards';
+import { fontAwesomeSolidIcon } from '../app/config/iconGlyph';
+import { DrawerPageItem, DrawerSeparator, NavigationConfig } from '../app/config/navigationConfig';
 import {
   AboutPageConfig,
   AudioPageConfig,
@@ -8,9 +8,9 @@ import {
   DashboardPageConfig,
   NativeAdSettings,
   SearchType,
-} from '../app/pageConfig';
-import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, type PageEntry } from '../app/pageEntry';
-import { IconStyle, TextStyle, type AppTheme } from '../app/appTheme';
+} from '../app/config/pageConfig';
+import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, type PageEntry } from '../app/config/pageEntry';
+import { IconStyle, TextStyle, type AppTheme } from '../app/config/appTheme';
 import { lazy } from './lazy';
 import { CARD_COLOUR, cardShape, pageThemes } from './palette';
 import { audioSearchWords, placeholderPlaylist } from './playlists';

@@ -1,4 +1,4 @@
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/audioPlaylist';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/config/audioPlaylist';
 import { settings } from '../core/settings';
 import { AudioSourceType } from '../sonic_toolkit/audioSourceType';
 

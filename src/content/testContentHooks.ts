@@ -1,5 +1,5 @@
-import { ProductPageConfig } from '../app/pageConfig';
-import { pushedRoutePath } from '../app/pushedRoutes';
+import { ProductPageConfig } from '../app/config/pageConfig';
+import { pushedRoutePath } from '../app/config/pushedRoutes';
 import { registerTestHook } from '../app/testHooks';
 import { testProductPage } from './testContent';
 

@@ -4,7 +4,7 @@ const menuClose = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@ionic/core/components', () => ({ menuController: { close: menuClose } }));
 
 import { NavigationGate, openPageGated, openRouteGated, runGated, type GateParticipant } from './navigationGate';
-import { AboutPageConfig, SearchType } from '../app/pageConfig';
+import { AboutPageConfig, SearchType } from '../app/config/pageConfig';
 import { setErrorSink } from '../telemetry/errorReporter';
 
 const page = new AboutPageConfig({

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import type { PageConfig } from '../app/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 import type { Navigator } from './navigator';
 import { fireAndForget } from '../core/fireAndForget';
 import { permissionsPort, type PermissionName } from '../platform/permissions';

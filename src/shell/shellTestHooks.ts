@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 import { registerTestHook } from '../app/testHooks';
 import { NavigationGate } from './navigationGate';
 

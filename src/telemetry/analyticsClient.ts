@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import type { AnalyticsSettings } from '../app/appConfig';
+import type { AnalyticsSettings } from '../app/config/appConfig';
 import { fireAndForget } from '../core/fireAndForget';
 import { maskSecrets, print } from '../core/log';
 import { ValueStream } from '../core/valueStream';

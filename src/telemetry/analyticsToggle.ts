@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { GateParticipant } from '../shell/navigationGate';
-import type { PageConfig } from '../app/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 import { fireAndForget } from '../core/fireAndForget';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -5,7 +5,7 @@ const launcher = vi.hoisted(() => ({ open: vi.fn<(url: string) => Promise<void>>
 vi.mock('../../platform/urlLauncher', () => ({ openExternalUrl: launcher.open }));
 vi.mock('../../app/ratePrompt/ratePrompt', () => ({ maybeAskForRating: () => undefined }));
 
-import { AboutPageConfig } from '../../app/pageConfig';
+import { AboutPageConfig } from '../../app/config/pageConfig';
 import { aboutPage } from '../../content/pages';
 import { settings } from '../../core/settings';
 import { setErrorSink } from '../../telemetry/errorReporter';

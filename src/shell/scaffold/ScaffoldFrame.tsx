@@ -1,12 +1,12 @@
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { useAppConfig } from '../../app/appConfigContext';
-import type { AppTheme } from '../../app/appTheme';
-import { alphaOf } from '../../app/colour';
-import type { PageConfig } from '../../app/pageConfig';
+import { useAppConfig } from '../../app/config/appConfigContext';
+import type { AppTheme } from '../../app/config/appTheme';
+import { alphaOf } from '../../app/config/colour';
+import type { PageConfig } from '../../app/config/pageConfig';
 import { maybeAskForRating } from '../../app/ratePrompt/ratePrompt';
-import { themeCssVariables } from '../../app/themeCss';
+import { themeCssVariables } from '../../app/config/themeCss';
 import { buildBanner } from '../../ads/bannerAds';
 import { assetUrl } from '../../core/assetUrl';
 import { reportError } from '../../telemetry/errorReporter';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 import { vi } from 'vitest';
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/audioPlaylist';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
 import { TempFilesWeb } from '../../platform/tempFiles/web';
 import { ActiveAudioPageController } from '../activeAudioPage';
 import { ArtworkLoader } from '../artwork/artworkLoader';

@@ -1,4 +1,4 @@
-import type { AudioPlaylistConfig, AudioTrack } from '../../app/audioPlaylist';
+import type { AudioPlaylistConfig, AudioTrack } from '../../app/config/audioPlaylist';
 import { AudioSourceType } from '../audioSourceType';
 import { ASSET_PREFIX } from '../artwork/artworkLoader';
 import { MediaItem } from '../service/mediaItem';

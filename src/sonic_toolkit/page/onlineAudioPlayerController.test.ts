@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/audioPlaylist';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
 import { AudioSourceType } from '../audioSourceType';
 import { NetworkSocketError } from '../player/playerErrors';
 import { TracksStatus } from '../state/tracksStatus';

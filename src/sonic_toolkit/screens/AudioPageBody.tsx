@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { AppBarAction } from '../../app/pageConfig';
-import { useActiveAudioPageController, useAppConfig } from '../../app/appConfigContext';
-import type { AudioPageConfig } from '../../app/pageConfig';
+import type { AppBarAction } from '../../app/config/pageConfig';
+import { useActiveAudioPageController, useAppConfig } from '../../app/config/appConfigContext';
+import type { AudioPageConfig } from '../../app/config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useStateHolder, useStateListener } from '../../core/useStateHolder';
 import { OnlineAudioPlayerController } from '../page/onlineAudioPlayerController';

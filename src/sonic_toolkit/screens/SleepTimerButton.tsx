@@ -1,6 +1,6 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { useIonViewWillLeave } from '@ionic/react';
-import { MaterialIcon } from '../../app/icons/MaterialIcon';
+import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
 import type { Millis } from '../service/millis';
 import { formatSleepRemaining } from './formatSleepRemaining';
 import { usePlayerController, usePlayerState } from './playerControllerContext';

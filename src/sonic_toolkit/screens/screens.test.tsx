@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActiveAudioPageProvider } from '../../app/appConfigContext';
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/audioPlaylist';
-import { AudioPageConfig } from '../../app/pageConfig';
+import { ActiveAudioPageProvider } from '../../app/config/appConfigContext';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
+import { AudioPageConfig } from '../../app/config/pageConfig';
 import { AudioSourceType } from '../audioSourceType';
 import { buildAppConfig } from '../../content/appContent';
 import { quietIonicStyles } from '../../shell/testing/quietIonicStyles';

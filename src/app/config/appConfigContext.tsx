@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from './appConfig';
-import type { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
+import type { ActiveAudioPageController } from '../../sonic_toolkit/activeAudioPage';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
 
