@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../core/testHooks';
 
 export interface OpenShopOptions {
   readonly cacheEnabled: boolean;
