@@ -18,7 +18,7 @@ import { settings } from '../core/settings';
 import { setDebugPrint } from '../core/log';
 import { afterFirstPaint, firstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
-import { installGlobalErrorHandlers, reportError } from '../telemetry/errorReporter';
+import { installGlobalErrorHandlers, reportError } from '../core/errorReporter';
 import { startFirebase } from '../telemetry/firebase';
 
 let root: Root | undefined;

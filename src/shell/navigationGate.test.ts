@@ -5,7 +5,7 @@ vi.mock('@ionic/core/components', () => ({ menuController: { close: menuClose } 
 
 import { NavigationGate, openPageGated, openRouteGated, runGated, type GateParticipant } from './navigationGate';
 import { AboutPageConfig, SearchType } from '../app/config/pageConfig';
-import { setErrorSink } from '../telemetry/errorReporter';
+import { setErrorSink } from '../core/errorReporter';
 
 const page = new AboutPageConfig({
   routeName: '/about',

@@ -8,7 +8,7 @@ import type { PageConfig } from '../config/pageConfig';
 import { assetUrl } from '../../core/assetUrl';
 import { afterFirstPaint } from '../../core/afterFirstPaint';
 import { fireAndForget } from '../../core/fireAndForget';
-import { reportError } from '../../telemetry/errorReporter';
+import { reportError } from '../../core/errorReporter';
 import { loadScreens } from '../screenBuilders';
 import { startServicesDone } from '../startupGate';
 import { systemBars } from '../../platform/systemBars';

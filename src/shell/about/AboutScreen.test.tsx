@@ -8,7 +8,7 @@ vi.mock('../../app/ratePrompt/ratePrompt', () => ({ maybeAskForRating: () => und
 import { AboutPageConfig } from '../../app/config/pageConfig';
 import { aboutPage } from '../../content/pages';
 import { settings } from '../../core/settings';
-import { setErrorSink } from '../../telemetry/errorReporter';
+import { setErrorSink } from '../../core/errorReporter';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';
 import { AboutScreen } from './AboutScreen';

@@ -9,7 +9,7 @@ import { maybeAskForRating } from '../../app/ratePrompt/ratePrompt';
 import { themeCssVariables } from '../../app/config/themeCss';
 import { buildBanner } from '../../ads/bannerAds';
 import { assetUrl } from '../../core/assetUrl';
-import { reportError } from '../../telemetry/errorReporter';
+import { reportError } from '../../core/errorReporter';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { PageSearchScope } from '../search/searchScope';
 import '../shell.css';

@@ -12,7 +12,7 @@ vi.mock('../../ads/bannerAds', () => ({
 
 import { AboutPageConfig } from '../../app/config/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
-import { setErrorSink } from '../../telemetry/errorReporter';
+import { setErrorSink } from '../../core/errorReporter';
 import type { PageSearchController } from '../search/PageSearchController';
 import { usePageSearchController } from '../search/searchScope';
 import { quietIonicStyles } from '../testing/quietIonicStyles';

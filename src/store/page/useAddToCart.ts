@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useSnackBar } from '../../shell/useSnackBar';
-import { reportError } from '../../telemetry/errorReporter';
+import { reportError } from '../../core/errorReporter';
 import { onAddToCart } from '../cart/onAddToCart';
 import type { Product } from '../models/product';
 import { useShopValues } from '../shared/ShopValuesScope';
