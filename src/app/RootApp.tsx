@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import type { AppConfig } from './config/appConfig';
-import { ActiveAudioPageProvider, AppConfigProvider, useActiveAudioPageController } from './config/appConfigContext';
+import { AppConfigProvider } from './config/appConfigContext';
 import { buildRouteTable } from './routeTable';
 import { loadScreens, useLoadedScreens } from './screenBuilders';
 import { applyRouteOrientation } from './routeOrientation';
@@ -13,6 +13,7 @@ import { LaunchNoticeHost, type LaunchNoticeState } from './launchNotice/LaunchN
 import { checkLaunchNotice } from './launchNotice/launchNotice';
 import { setUpRatePrompt } from './ratePrompt/ratePrompt';
 import { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
+import { ActiveAudioPageProvider, useActiveAudioPageController } from '../sonic_toolkit/activeAudioPageContext';
 import { afterFirstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { closeSplashDelays } from '../telemetry/analyticsClient';

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from './appConfig';
-import type { ActiveAudioPageController } from '../../sonic_toolkit/activeAudioPage';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
 
@@ -13,17 +12,4 @@ export function useAppConfig(): AppConfig {
   const config = useContext(AppConfigContext);
   if (!config) throw new Error('useAppConfig outside AppConfigProvider');
   return config;
-}
-
-export const ActiveAudioPageContext = createContext<ActiveAudioPageController | undefined>(undefined);
-
-export function ActiveAudioPageProvider({ controller, children }: { controller: ActiveAudioPageController; children?: ReactNode }) {
-  return <ActiveAudioPageContext.Provider value={controller}>{children}</ActiveAudioPageContext.Provider>;
-}
-
-/** The app's one record of the audio page that owns the player. */
-export function useActiveAudioPageController(): ActiveAudioPageController {
-  const controller = useContext(ActiveAudioPageContext);
-  if (!controller) throw new Error('useActiveAudioPageController outside ActiveAudioPageProvider');
-  return controller;
 }

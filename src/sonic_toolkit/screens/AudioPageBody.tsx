@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppBarAction } from '../../app/config/pageConfig';
-import { useActiveAudioPageController, useAppConfig } from '../../app/config/appConfigContext';
+import { useAppConfig } from '../../app/config/appConfigContext';
+import { useActiveAudioPageController } from '../activeAudioPageContext';
 import type { AudioPageConfig } from '../../app/config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useStateHolder, useStateListener } from '../../core/useStateHolder';

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActiveAudioPageProvider } from '../../app/config/appConfigContext';
+import { ActiveAudioPageProvider } from '../activeAudioPageContext';
 import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
 import { AudioPageConfig } from '../../app/config/pageConfig';
 import { AudioSourceType } from '../audioSourceType';
