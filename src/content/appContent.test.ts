@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPageConfig, DashboardPageConfig } from '../app/config/pageConfig';
+import { DashboardPageConfig } from '../app/config/dashboardPageConfig';
+import { AudioPageConfig } from '../app/config/pageConfig';
 import { DrawerPageItem } from '../app/config/navigationConfig';
 import { NativeAdCard, PageCard } from '../app/config/dashboardCards';
 import { settings } from '../core/settings';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import type { AppTheme } from '../../app/config/appTheme';
 import { useDashboardItems } from '../../app/config/dashboardItems';
-import type { DashboardPageConfig } from '../../app/config/pageConfig';
+import type { DashboardPageConfig } from '../../app/config/dashboardPageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { pageEntries } from '../appbar/AppBarButtons';
 import { PageToolbar } from '../appbar/PageAppBar';
