@@ -11,7 +11,8 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { themeCssVariables } from './config/themeCss';
 import { LaunchNoticeHost, type LaunchNoticeState } from './launchNotice/LaunchNoticeHost';
 import { checkLaunchNotice } from './launchNotice/launchNotice';
-import { setUpRatePrompt } from './ratePrompt/ratePrompt';
+import { maybeAskForRating, setUpRatePrompt } from './ratePrompt/ratePrompt';
+import { setRatePromptCheck } from '../shell/scaffold/ratePromptCheck';
 import { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
 import { ActiveAudioPageProvider, useActiveAudioPageController } from '../sonic_toolkit/activeAudioPageContext';
 import { afterFirstPaint } from '../core/afterFirstPaint';
@@ -51,6 +52,7 @@ export function RootApp({ config }: { config: AppConfig }) {
       if (rootTasksStarted || !mounted) return;
       rootTasksStarted = true;
       setUpRatePrompt(config);
+      setRatePromptCheck(maybeAskForRating);
       const notShown = () => mounted && setNotice((state) => (state === 'checking' ? 'hidden' : state));
       fireAndForget(
         checkLaunchNotice(

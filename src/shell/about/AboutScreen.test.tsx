@@ -3,7 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 
 const launcher = vi.hoisted(() => ({ open: vi.fn<(url: string) => Promise<void>>() }));
 vi.mock('../../platform/urlLauncher', () => ({ openExternalUrl: launcher.open }));
-vi.mock('../../app/ratePrompt/ratePrompt', () => ({ maybeAskForRating: () => undefined }));
+vi.mock('../scaffold/ratePromptCheck', () => ({ maybeAskForRating: () => undefined }));
 
 import { AboutPageConfig } from '../../app/config/pageConfig';
 import { aboutPage } from '../../content/pages';

@@ -5,13 +5,13 @@ import { useAppConfig } from '../../app/config/appConfigContext';
 import type { AppTheme } from '../../app/config/appTheme';
 import { alphaOf } from '../../app/config/colour';
 import type { PageConfig } from '../../app/config/pageConfig';
-import { maybeAskForRating } from '../../app/ratePrompt/ratePrompt';
 import { themeCssVariables } from '../../app/config/themeCss';
 import { buildBanner } from '../../ads/bannerAds';
 import { assetUrl } from '../../core/assetUrl';
 import { reportError } from '../../core/errorReporter';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { PageSearchScope } from '../search/searchScope';
+import { maybeAskForRating } from './ratePromptCheck';
 import '../shell.css';
 
 export interface FrameParts {

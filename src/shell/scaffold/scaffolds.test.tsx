@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 
 const rating = vi.hoisted(() => ({ ask: vi.fn() }));
-vi.mock('../../app/ratePrompt/ratePrompt', () => ({ maybeAskForRating: rating.ask }));
+vi.mock('./ratePromptCheck', () => ({ maybeAskForRating: rating.ask }));
 vi.mock('../../ads/bannerAds', () => ({
   buildBanner: (page: { bannerPlacements: readonly string[] }) =>
     page.bannerPlacements.includes('adMobBanner') ? <span className="fake-banner">banner</span> : null,
