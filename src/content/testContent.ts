@@ -6,7 +6,7 @@ import { AudioPageConfig, PRODUCT_ROUTE, ProductPageConfig, SearchType, type App
 import { AudioPageEntry, ProductPageEntry, type PageEntry } from '../app/config/pageEntry';
 import { settings } from '../core/settings';
 import { StoreSettings } from '../store/storeSettings';
-import { AudioSourceType } from '../sonic_toolkit/audioSourceType';
+import { AudioSourceType } from '../app/config/audioSourceType';
 import { lazy } from './lazy';
 import { pageThemes } from './palette';
 

@@ -1,4 +1,4 @@
-import type { AudioSourceType } from '../../sonic_toolkit/audioSourceType';
+import type { AudioSourceType } from './audioSourceType';
 import type { ValueRecord } from '../../core/valueEquality';
 
 /** Title and artist of a track (several artists joined by ", "). */

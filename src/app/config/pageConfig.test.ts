@@ -13,7 +13,7 @@ import {
   type PageConfigFields,
 } from './pageConfig';
 import { BorderSide, CardShape } from './appTheme';
-import { AudioSourceType } from '../../sonic_toolkit/audioSourceType';
+import { AudioSourceType } from './audioSourceType';
 
 const fields = (overrides: Partial<PageConfigFields> = {}): PageConfigFields => ({
   routeName: '/audioplayeronline_1_a',

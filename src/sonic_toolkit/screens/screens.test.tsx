@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActiveAudioPageProvider } from '../activeAudioPageContext';
 import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
 import { AudioPageConfig } from '../../app/config/pageConfig';
-import { AudioSourceType } from '../audioSourceType';
+import { AudioSourceType } from '../../app/config/audioSourceType';
 import { buildAppConfig } from '../../content/appContent';
 import { quietIonicStyles } from '../../shell/testing/quietIonicStyles';
 import { renderInShell } from '../../shell/testing/shellHarness';
