@@ -1,9 +1,9 @@
-import type { PageConfig } from '../app/pageConfig';
-import type { GateParticipant } from '../shell/navigationGate';
+import type { PageConfig } from '../app/config/pageConfig';
+import type { GateParticipant } from '../core/gateParticipant';
 import type { BannerPlacement } from './bannerPlacement';
 
 /** The configured banner units; joins the gate but never holds a navigation back. */
-export class BannerRegistry implements GateParticipant {
+export class BannerRegistry implements GateParticipant<PageConfig> {
   private static singleton: BannerRegistry | undefined;
   readonly placements: BannerPlacement[] = [];
 

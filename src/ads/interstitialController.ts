@@ -1,7 +1,7 @@
-import type { PageConfig } from '../app/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 import { devLog, print } from '../core/log';
 import { fireAndForget } from '../core/fireAndForget';
-import type { GateParticipant } from '../shell/navigationGate';
+import type { GateParticipant } from '../core/gateParticipant';
 import { AnalyticsClient } from '../telemetry/analyticsClient';
 import { adNetwork, type AdNetworkPlugin } from '../platform/ads';
 import type { InterstitialPlacement } from './interstitialPlacement';
@@ -43,7 +43,7 @@ export interface InterstitialControllerOptions {
 }
 
 /** Shows full-screen ads at page changes, at most once per interval, holding the navigation meanwhile. */
-export class InterstitialController implements GateParticipant {
+export class InterstitialController implements GateParticipant<PageConfig> {
   readonly placements: InterstitialPlacement[] = [];
   intervalMs = 0;
   pendingAction: (() => void) | undefined;

@@ -2,17 +2,19 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
-import type { AppConfig } from './appConfig';
-import { ActiveAudioPageProvider, AppConfigProvider, useActiveAudioPageController } from './appConfigContext';
+import type { AppConfig } from './config/appConfig';
+import { AppConfigProvider } from './config/appConfigContext';
 import { buildRouteTable } from './routeTable';
 import { loadScreens, useLoadedScreens } from './screenBuilders';
 import { applyRouteOrientation } from './routeOrientation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { themeCssVariables } from './themeCss';
+import { themeCssVariables } from './config/themeCss';
 import { LaunchNoticeHost, type LaunchNoticeState } from './launchNotice/LaunchNoticeHost';
 import { checkLaunchNotice } from './launchNotice/launchNotice';
-import { setUpRatePrompt } from './ratePrompt/ratePrompt';
+import { maybeAskForRating, setUpRatePrompt } from './ratePrompt/ratePrompt';
+import { setRatePromptCheck } from '../shell/scaffold/ratePromptCheck';
 import { ActiveAudioPageController } from '../sonic_toolkit/activeAudioPage';
+import { ActiveAudioPageProvider, useActiveAudioPageController } from '../sonic_toolkit/activeAudioPageContext';
 import { afterFirstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
 import { closeSplashDelays } from '../telemetry/analyticsClient';
@@ -52,6 +54,7 @@ export function RootApp({ config }: { config: AppConfig }) {
       if (rootTasksStarted || !mounted) return;
       rootTasksStarted = true;
       setUpRatePrompt(config);
+      setRatePromptCheck(maybeAskForRating);
       const notShown = () => mounted && setNotice((state) => (state === 'checking' ? 'hidden' : state));
       fireAndForget(
         checkLaunchNotice(

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { reportUncaught } from '../telemetry/errorReporter';
+import { reportUncaught } from '../core/errorReporter';
 import './routeErrorBoundary.css';
 
 interface State {

@@ -1,4 +1,4 @@
-import { registerTestHook } from './testHooks';
+import { registerTestHook } from '../core/testHooks';
 
 // Raises an error nobody catches, as a fault deep in the app would.
 registerTestHook('raiseUncaught', (message: string) => {

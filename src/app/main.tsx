@@ -6,7 +6,7 @@ import './fonts';
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildAppConfig } from '../content/appContent';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from './config/appConfig';
 import { RootApp } from './RootApp';
 import { StartupFailurePanel } from './StartupFailurePanel';
 import { initialRoute } from './routeTable';
@@ -18,7 +18,7 @@ import { settings } from '../core/settings';
 import { setDebugPrint } from '../core/log';
 import { afterFirstPaint, firstPaint } from '../core/afterFirstPaint';
 import { fireAndForget } from '../core/fireAndForget';
-import { installGlobalErrorHandlers, reportError } from '../telemetry/errorReporter';
+import { installGlobalErrorHandlers, reportError } from '../core/errorReporter';
 import { startFirebase } from '../telemetry/firebase';
 
 let root: Root | undefined;

@@ -9,8 +9,8 @@ import {
   TextSet,
   TextStyle,
   type TextStyleName,
-} from '../app/appTheme';
-import { Brightness } from '../app/colour';
+} from '../app/config/appTheme';
+import { Brightness } from '../app/config/colour';
 import { lazy } from './lazy';
 
 export const colourScheme = lazy(

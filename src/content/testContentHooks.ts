@@ -1,6 +1,6 @@
-import { ProductPageConfig } from '../app/pageConfig';
-import { pushedRoutePath } from '../app/pushedRoutes';
-import { registerTestHook } from '../app/testHooks';
+import { ProductPageConfig } from '../app/config/pageConfig';
+import { pushedRoutePath } from '../app/config/pushedRoutes';
+import { registerTestHook } from '../core/testHooks';
 import { testProductPage } from './testContent';
 
 // The path of a product page for any product id, as a search hit would push it.

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from './testHooks';
 import { createHtmlSanitizer } from './htmlSanitizer';
 
 // The sanitiser is checked in a real browser: DOM emulations do not run it.

@@ -1,4 +1,4 @@
-import { reportError } from '../telemetry/errorReporter';
+import { reportError } from './errorReporter';
 
 /** Starts work nobody awaits; its failure goes to the crash-report service. */
 export function fireAndForget(work: Promise<unknown>): void {

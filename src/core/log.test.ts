@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { debugPrint, maskSecrets, setDebugPrint } from './log';
 import { fireAndForget } from './fireAndForget';
-import { setErrorSink } from '../telemetry/errorReporter';
+import { setErrorSink } from './errorReporter';
 
 describe('logs', () => {
   it('debugPrint goes through the replaceable hook', () => {

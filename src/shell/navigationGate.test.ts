@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const menuClose = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@ionic/core/components', () => ({ menuController: { close: menuClose } }));
 
-import { NavigationGate, openPageGated, openRouteGated, runGated, type GateParticipant } from './navigationGate';
-import { AboutPageConfig, SearchType } from '../app/pageConfig';
-import { setErrorSink } from '../telemetry/errorReporter';
+import type { GateParticipant } from '../core/gateParticipant';
+import { NavigationGate, openPageGated, openRouteGated, runGated } from './navigationGate';
+import { AboutPageConfig, SearchType } from '../app/config/pageConfig';
+import { setErrorSink } from '../core/errorReporter';
 
 const page = new AboutPageConfig({
   routeName: '/about',

@@ -1,15 +1,9 @@
 import { menuController } from '@ionic/core/components';
-import type { PageConfig } from '../app/pageConfig';
+import type { PageConfig } from '../app/config/pageConfig';
 import type { Navigator } from './navigator';
 import { fireAndForget } from '../core/fireAndForget';
+import type { GateParticipant } from '../core/gateParticipant';
 import { permissionsPort, type PermissionName } from '../platform/permissions';
-
-/** Something that hears about, and may take over, page changes made for the user. */
-export interface GateParticipant {
-  notify(page: PageConfig): void;
-  /** True takes the navigation over; the participant then calls `proceed` later, or never. */
-  intercept(page: PageConfig, proceed: () => void): boolean;
-}
 
 /** Permissions a page needs before it opens; no page of this app needs any. */
 export function requiredPermissions(page: PageConfig): readonly PermissionName[] {
@@ -21,7 +15,7 @@ const CHANGED_DURING_WALK = 'Navigation gate participants changed during a walk'
 
 export class NavigationGate {
   private static singleton: NavigationGate | undefined;
-  private readonly participants: GateParticipant[] = [];
+  private readonly participants: GateParticipant<PageConfig>[] = [];
   private walking = false;
 
   static get instance(): NavigationGate {
@@ -34,7 +28,7 @@ export class NavigationGate {
     NavigationGate.singleton = undefined;
   }
 
-  addParticipant(participant: GateParticipant): void {
+  addParticipant(participant: GateParticipant<PageConfig>): void {
     if (this.walking) throw new Error(CHANGED_DURING_WALK);
     this.participants.push(participant);
   }
@@ -57,7 +51,7 @@ export class NavigationGate {
     if (!intercepted) proceed();
   }
 
-  private walk(visit: (participant: GateParticipant) => void): void {
+  private walk(visit: (participant: GateParticipant<PageConfig>) => void): void {
     const count = this.participants.length;
     this.walking = true;
     try {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from '../core/testHooks';
 import { useNavigator } from './navigator';
 
 /** Hands the app's navigator to end-to-end tests, so they push screens the way the app does. */

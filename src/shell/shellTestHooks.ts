@@ -1,5 +1,5 @@
-import type { PageConfig } from '../app/pageConfig';
-import { registerTestHook } from '../app/testHooks';
+import type { PageConfig } from '../app/config/pageConfig';
+import { registerTestHook } from '../core/testHooks';
 import { NavigationGate } from './navigationGate';
 
 interface Held {

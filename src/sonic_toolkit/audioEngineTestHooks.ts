@@ -1,4 +1,4 @@
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from '../core/testHooks';
 import { ActiveAudioPageController } from './activeAudioPage';
 import type { AppAudioHandler } from './handler/appAudioHandler';
 import { AudioHandlerHolder } from './handler/audioHandlerHolder';

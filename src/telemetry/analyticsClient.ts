@@ -1,5 +1,4 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import type { AnalyticsSettings } from '../app/appConfig';
 import { fireAndForget } from '../core/fireAndForget';
 import { maskSecrets, print } from '../core/log';
 import { ValueStream } from '../core/valueStream';
@@ -19,7 +18,14 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The fields of the analytics service settings that the client reads. */
-export type AnalyticsEndpoint = Pick<AnalyticsSettings, 'baseUrl' | 'appKey' | 'signingKey'>;
+export interface AnalyticsEndpoint {
+  /** "https://" + the analytics host; only the host is used. */
+  readonly baseUrl: string;
+  /** The app's key at the analytics service (secret). */
+  readonly appKey: string;
+  /** HMAC key that signs analytics requests (secret). */
+  readonly signingKey: string;
+}
 
 /** What the client changes on the interstitial controller. */
 export interface InterstitialIntervalTarget {

@@ -1,7 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import type { GateParticipant } from '../shell/navigationGate';
-import type { PageConfig } from '../app/pageConfig';
 import { fireAndForget } from '../core/fireAndForget';
+import type { GateParticipant } from '../core/gateParticipant';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -33,9 +32,9 @@ export class AnalyticsToggle implements GateParticipant {
     fireAndForget(readAnalyticsEnabled(store).then((enabled) => (this.enabled = enabled)));
   }
 
-  notify(_page: PageConfig): void {}
+  notify(_page: unknown): void {}
 
-  intercept(_page: PageConfig, _proceed: () => void): boolean {
+  intercept(_page: unknown, _proceed: () => void): boolean {
     return false;
   }
 }

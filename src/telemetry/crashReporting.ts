@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/capacitor';
 import { init as reactInit } from '@sentry/react';
 import type { Breadcrumb, Scope } from '@sentry/core';
 import { settings } from '../core/settings';
-import { setErrorSink } from './errorReporter';
+import { setErrorSink } from '../core/errorReporter';
 import { reportSecrets } from './reportSecrets';
 import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import * as errorReporter from '../../telemetry/errorReporter';
+import * as errorReporter from '../../core/errorReporter';
 import { checkLaunchNotice, decodeNoticeBody, LAUNCH_NOTICE_SHOWN_KEY, readNoticeBody, wasLaunchNoticeShown } from './launchNotice';
 
 const toBase64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { debugPrint } from '../../core/log';
-import { reportError } from '../../telemetry/errorReporter';
+import { reportError } from '../../core/errorReporter';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 

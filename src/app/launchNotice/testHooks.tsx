@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { registerTestHook } from '../testHooks';
+import { registerTestHook } from '../../core/testHooks';
 import { LaunchNoticeDialog, noticeHtml } from './LaunchNoticeDialog';
 
 // The sanitiser is checked in a real browser: DOM emulations differ from it.

@@ -103,7 +103,7 @@ export function setUpRatePrompt(config: { readonly rate: RatePromptSettings }): 
   RatePromptController.instance.setUp(config.rate);
 }
 
-/** Scaffolds call this after each build; a page built before the root's start tasks ran asks nothing. */
+/** The check the scaffolds run after each build, handed to them by the root. */
 export function maybeAskForRating(): void {
   const controller = RatePromptController.instance;
   if (controller.isSetUp) controller.maybeAsk();

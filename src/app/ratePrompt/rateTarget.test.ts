@@ -22,7 +22,7 @@ vi.mock('@capacitor/app-launcher', () => ({
 }));
 
 const reported = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../telemetry/errorReporter', () => ({ reportError: (error: unknown) => void reported.push(error) }));
+vi.mock('../../core/errorReporter', () => ({ reportError: (error: unknown) => void reported.push(error) }));
 
 const { rateTarget } = await import('./rateTarget');
 const { RatePromptController } = await import('./ratePrompt');

@@ -1,4 +1,4 @@
-import type { SplashSettings } from '../appConfig';
+import type { SplashSettings } from '../config/appConfig';
 
 export type SplashAnchor = Pick<SplashSettings, 'anchorX' | 'anchorY' | 'imageWidth' | 'imageHeight'>;
 

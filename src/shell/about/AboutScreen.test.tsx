@@ -3,12 +3,12 @@ import { fireEvent, waitFor } from '@testing-library/react';
 
 const launcher = vi.hoisted(() => ({ open: vi.fn<(url: string) => Promise<void>>() }));
 vi.mock('../../platform/urlLauncher', () => ({ openExternalUrl: launcher.open }));
-vi.mock('../../app/ratePrompt/ratePrompt', () => ({ maybeAskForRating: () => undefined }));
+vi.mock('../scaffold/ratePromptCheck', () => ({ maybeAskForRating: () => undefined }));
 
-import { AboutPageConfig } from '../../app/pageConfig';
+import { AboutPageConfig } from '../../app/config/pageConfig';
 import { aboutPage } from '../../content/pages';
 import { settings } from '../../core/settings';
-import { setErrorSink } from '../../telemetry/errorReporter';
+import { setErrorSink } from '../../core/errorReporter';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';
 import { AboutScreen } from './AboutScreen';

@@ -1,5 +1,5 @@
-import type { AppTheme } from '../../app/appTheme';
-import type { DashboardCard } from '../../app/dashboardCards';
+import type { AppTheme } from '../../app/config/appTheme';
+import type { DashboardCard } from '../../app/config/dashboardCards';
 import { DashboardGrid } from './DashboardGrid';
 import { NativeAdCardView, PageCardView } from './PageCardView';
 

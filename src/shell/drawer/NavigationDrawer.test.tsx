@@ -13,8 +13,8 @@ vi.mock('@ionic/core/components', async (importOriginal) => ({
   },
 }));
 
-import { buildDrawerTheme } from '../../app/appTheme';
-import { cssColour } from '../../app/colour';
+import { buildDrawerTheme } from '../../app/config/appTheme';
+import { cssColour } from '../../app/config/colour';
 import { NavigationGate } from '../navigationGate';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';

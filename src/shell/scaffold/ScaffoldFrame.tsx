@@ -1,17 +1,17 @@
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { useAppConfig } from '../../app/appConfigContext';
-import type { AppTheme } from '../../app/appTheme';
-import { alphaOf } from '../../app/colour';
-import type { PageConfig } from '../../app/pageConfig';
-import { maybeAskForRating } from '../../app/ratePrompt/ratePrompt';
-import { themeCssVariables } from '../../app/themeCss';
+import { useAppConfig } from '../../app/config/appConfigContext';
+import type { AppTheme } from '../../app/config/appTheme';
+import { alphaOf } from '../../app/config/colour';
+import type { PageConfig } from '../../app/config/pageConfig';
+import { themeCssVariables } from '../../app/config/themeCss';
 import { buildBanner } from '../../ads/bannerAds';
 import { assetUrl } from '../../core/assetUrl';
-import { reportError } from '../../telemetry/errorReporter';
+import { reportError } from '../../core/errorReporter';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { PageSearchScope } from '../search/searchScope';
+import { maybeAskForRating } from './ratePromptCheck';
 import '../shell.css';
 
 export interface FrameParts {

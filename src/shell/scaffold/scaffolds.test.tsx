@@ -4,15 +4,15 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 
 const rating = vi.hoisted(() => ({ ask: vi.fn() }));
-vi.mock('../../app/ratePrompt/ratePrompt', () => ({ maybeAskForRating: rating.ask }));
+vi.mock('./ratePromptCheck', () => ({ maybeAskForRating: rating.ask }));
 vi.mock('../../ads/bannerAds', () => ({
   buildBanner: (page: { bannerPlacements: readonly string[] }) =>
     page.bannerPlacements.includes('adMobBanner') ? <span className="fake-banner">banner</span> : null,
 }));
 
-import { AboutPageConfig } from '../../app/pageConfig';
+import { AboutPageConfig } from '../../app/config/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
-import { setErrorSink } from '../../telemetry/errorReporter';
+import { setErrorSink } from '../../core/errorReporter';
 import type { PageSearchController } from '../search/PageSearchController';
 import { usePageSearchController } from '../search/searchScope';
 import { quietIonicStyles } from '../testing/quietIonicStyles';

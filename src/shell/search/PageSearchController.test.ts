@@ -3,7 +3,7 @@ import { PageSearchController } from './PageSearchController';
 import { SearchBarController } from './SearchBarController';
 import { PageSearchResult, SearchFailed, SearchIdle, SearchResults, type PageSearchState } from './pageSearchState';
 import type { PageSearcher } from './pageSearcher';
-import type { PageConfig } from '../../app/pageConfig';
+import type { PageConfig } from '../../app/config/pageConfig';
 
 const hit = (title: string) => new PageSearchResult({ title } as PageConfig);
 

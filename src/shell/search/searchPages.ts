@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/pageConfig';
+import type { PageConfig } from '../../app/config/pageConfig';
 import { FuzzyMatcher } from './fuzzyMatcher';
 import { defaultFuzzyOptions } from './matchOptions';
 import { PageSet } from './pageSet';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import type { AppConfig } from '../../app/appConfig';
-import { useAppConfig } from '../../app/appConfigContext';
+import type { AppConfig } from '../../app/config/appConfig';
+import { useAppConfig } from '../../app/config/appConfigContext';
 import { StateHolderScope, createHolderContext, useHolder } from '../../core/StateHolderScope';
 import { PageSearchController } from './PageSearchController';
 import { SearchBarController } from './SearchBarController';

@@ -6,7 +6,6 @@ import { STOPPED_PAGE_ID, type ActiveAudioPageController } from '../activeAudioP
 import type { AudioPlayer, PlaybackEvent, SequenceState } from '../player/audioPlayer';
 import { ConcatenatingAudioSource, UriAudioSource } from '../player/audioSource';
 import { HtmlAudioPlayer } from '../player/htmlAudioPlayer';
-import { elementFetchedAheadFor } from '../page/trackPrefetch';
 import { LoopMode } from '../player/loopMode';
 import { isPlayerError, isStall } from '../player/playerErrors';
 import { ProcessingState } from '../player/processingState';
@@ -22,6 +21,7 @@ import {
 } from '../service/playbackState';
 import { AudioErrorInfo } from '../state/audioErrorInfo';
 import { appLifecycle, AppLifecycleState, type AppLifecycle, type AppLifecycleObserver } from './appLifecycle';
+import { playerElementFor } from './playerElements';
 
 export const PLAYER_ERROR_TITLE = 'Player Error';
 export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
@@ -109,7 +109,7 @@ export class AppAudioHandler implements AppLifecycleObserver {
     initialQueue: readonly MediaItem[],
     options: AudioHandlerOptions = {},
   ) {
-    this.player = options.player ?? new HtmlAudioPlayer({ createElement: () => elementFetchedAheadFor(initialQueue[initialIndex]) });
+    this.player = options.player ?? new HtmlAudioPlayer({ createElement: () => playerElementFor(initialQueue[initialIndex]) });
     this.lifecycle = options.lifecycle ?? appLifecycle;
     this.initialQueue = initialQueue;
     this.initialIndex = initialIndex;

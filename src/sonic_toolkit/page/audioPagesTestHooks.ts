@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../core/testHooks';
 import type { AudioPlayerState } from '../state/audioPlayerState';
 import { subscriptionLedger } from './subscriptionLedger';
 

@@ -1,6 +1,7 @@
 import { map, of, switchMap, type Observable, type Subscription } from 'rxjs';
 import type { StateHolder } from '../../core/stateHolder';
 import type { AppAudioHandler } from '../handler/appAudioHandler';
+import { setPlayerElementSource } from '../handler/playerElements';
 import { playableUrl } from '../player/htmlAudioPlayer';
 import type { MediaItem } from '../service/mediaItem';
 import type { AudioPlayerState } from '../state/audioPlayerState';
@@ -64,7 +65,12 @@ export class TrackPrefetcher {
   constructor(private readonly createElement: () => HTMLAudioElement = () => document.createElement('audio')) {}
 
   static get instance(): TrackPrefetcher {
-    TrackPrefetcher.shared ??= new TrackPrefetcher();
+    if (!TrackPrefetcher.shared) {
+      const shared = new TrackPrefetcher();
+      TrackPrefetcher.shared = shared;
+      // New players take over what the shared prefetcher holds; before it exists nothing is held.
+      setPlayerElementSource((first) => elementFetchedAheadFor(first, shared));
+    }
     return TrackPrefetcher.shared;
   }
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { AppBarAction } from '../../app/pageConfig';
-import { useActiveAudioPageController, useAppConfig } from '../../app/appConfigContext';
-import type { AudioPageConfig } from '../../app/pageConfig';
+import type { AppBarAction } from '../../app/config/pageConfig';
+import { useAppConfig } from '../../app/config/appConfigContext';
+import { useActiveAudioPageController } from '../activeAudioPageContext';
+import type { AudioPageConfig } from '../../app/config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useStateHolder, useStateListener } from '../../core/useStateHolder';
 import { OnlineAudioPlayerController } from '../page/onlineAudioPlayerController';

@@ -1,6 +1,6 @@
-import type { AppTheme } from '../../app/appTheme';
-import { MaterialIcon } from '../../app/icons/MaterialIcon';
-import type { AudioPageConfig } from '../../app/pageConfig';
+import type { AppTheme } from '../../app/config/appTheme';
+import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import type { AudioPageConfig } from '../../app/config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { ErrorView } from '../../shell/ErrorView';
 import type { AudioPlayerState } from '../state/audioPlayerState';

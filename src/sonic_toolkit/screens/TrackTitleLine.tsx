@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { textStyleCss } from '../../app/themeCss';
-import type { AppTheme } from '../../app/appTheme';
+import { textStyleCss } from '../../app/config/themeCss';
+import type { AppTheme } from '../../app/config/appTheme';
 import { usePlayerState } from './playerControllerContext';
 import { titleLineRebuild } from './rebuildConditions';
 

@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActiveAudioPageProvider } from '../../app/appConfigContext';
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/audioPlaylist';
-import { AudioPageConfig } from '../../app/pageConfig';
-import { openSearchBarAction } from '../../app/openSearchBarAction';
-import { AudioSourceType } from '../audioSourceType';
+import { ActiveAudioPageProvider } from '../activeAudioPageContext';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
+import { AudioPageConfig } from '../../app/config/pageConfig';
+import { openSearchBarAction } from '../../app/config/openSearchBarAction';
+import { AudioSourceType } from '../../app/config/audioSourceType';
 import { buildAppConfig } from '../../content/appContent';
 import { quietIonicStyles } from '../../shell/testing/quietIonicStyles';
 import { renderInShell } from '../../shell/testing/shellHarness';

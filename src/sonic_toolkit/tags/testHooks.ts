@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../core/testHooks';
 import { extractPictureOnWorker } from './extractPictureOnWorker';
 
 // Runs the cover read on a real worker: bytes in and out as plain number lists.

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { snackBars } from '../../shell/snackBars/snackBars';
-import { reportError } from '../../telemetry/errorReporter';
+import { reportError } from '../../core/errorReporter';
 import { onAddToCart } from '../cart/onAddToCart';
 import type { Product } from '../models/product';
 import { useShopValues } from '../shared/ShopValuesScope';

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../app/pageConfig';
-import { pushedRoutePath } from '../../app/pushedRoutes';
+import type { PageConfig } from '../../app/config/pageConfig';
+import { pushedRoutePath } from '../../app/config/pushedRoutes';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useNavigator } from '../../shell/navigator';
 import type { Product } from '../models/product';

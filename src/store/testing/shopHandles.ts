@@ -4,7 +4,12 @@ import { ShopValues } from '../shared/shopValues';
 import { StoreSettings } from '../storeSettings';
 import { errorText } from '../text/exception';
 import { settled } from './settled';
-import type { OpenShopOptions } from './shopTestHooks';
+
+export interface OpenShopOptions {
+  readonly cacheEnabled: boolean;
+  /** Replaces the configured domain, e.g. with one nothing answers on. */
+  readonly shopDomain?: string;
+}
 
 export type LoadOutcome = { readonly title: string | undefined; readonly variants: number } | { readonly error: ProductErrorView };
 export type AddOutcome = { readonly lines: readonly (readonly [string, number])[] } | { readonly failure: string };

@@ -1,10 +1,5 @@
-import { registerTestHook } from '../../app/testHooks';
-
-export interface OpenShopOptions {
-  readonly cacheEnabled: boolean;
-  /** Replaces the configured domain, e.g. with one nothing answers on. */
-  readonly shopDomain?: string;
-}
+import { registerTestHook } from '../../core/testHooks';
+import type { OpenShopOptions } from './shopHandles';
 
 // The shop loads as its own chunk here too, only when a test opens it.
 registerTestHook('openShop', async (options: OpenShopOptions) => {

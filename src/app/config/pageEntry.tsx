@@ -1,5 +1,6 @@
 import type { DashboardCard } from './dashboardCards';
-import type { AboutPageConfig, AudioPageConfig, DashboardPageConfig, PageConfig, ProductPageConfig } from './pageConfig';
+import type { DashboardPageConfig } from './dashboardPageConfig';
+import type { AboutPageConfig, AudioPageConfig, PageConfig, ProductPageConfig } from './pageConfig';
 
 const noTiles: ReadonlyMap<string, DashboardCard> = new Map();
 

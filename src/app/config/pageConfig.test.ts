@@ -1,21 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from './audioPlaylist';
 import { EdgeInsets, NativeAdCard, type DashboardCard } from './dashboardCards';
+import { DashboardItemRef, DashboardPageConfig, type CardSource } from './dashboardPageConfig';
 import { fontAwesomeSolidIcon } from './iconGlyph';
 import {
   AboutPageConfig,
   AudioPageConfig,
-  DashboardItemRef,
-  DashboardPageConfig,
   NativeAdSettings,
   ProductPageConfig,
   SearchType,
   type AppBarAction,
-  type CardSource,
   type PageConfigFields,
 } from './pageConfig';
 import { BorderSide, CardShape } from './appTheme';
-import { AudioSourceType } from '../sonic_toolkit/audioSourceType';
+import { AudioSourceType } from './audioSourceType';
 
 const fields = (overrides: Partial<PageConfigFields> = {}): PageConfigFields => ({
   routeName: '/audioplayeronline_1_a',

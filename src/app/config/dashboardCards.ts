@@ -1,6 +1,6 @@
 import type { CardShape, IconStyle, TextStyle } from './appTheme';
 import type { Colour } from './colour';
-import type { AudioPageConfig, DashboardPageConfig } from './pageConfig';
+import type { AudioPageConfig, PageConfig } from './pageConfig';
 
 /** Space around a card, in logical pixels. */
 export class EdgeInsets {
@@ -72,7 +72,7 @@ export class PageCard implements PageCardFields {
 
 export interface NativeAdCardFields {
   /** The dashboard page, whose native ad settings choose the network. */
-  readonly page: DashboardPageConfig;
+  readonly page: PageConfig;
   /** Asset path of the picture drawn behind the ad. */
   readonly image: string;
   readonly background: Colour;
@@ -83,7 +83,7 @@ export interface NativeAdCardFields {
 /** The dashboard card that shows a native ad; compares by identity. */
 export class NativeAdCard implements NativeAdCardFields {
   readonly kind = 'nativeAd' as const;
-  readonly page: DashboardPageConfig;
+  readonly page: PageConfig;
   readonly image: string;
   readonly background: Colour;
   readonly shape: CardShape;

@@ -1,0 +1,2 @@
+export function importGraph(dir: string): Map<string, string[]>;
+export function importCycles(graph: ReadonlyMap<string, readonly string[]>): string[][];
