@@ -43,11 +43,20 @@ async function openSearch(screen: Locator): Promise<Locator> {
 
 /** Opens the search bar and waits until it has slid all the way in. */
 async function openSearchRevealed(screen: Locator): Promise<Locator> {
-  const revealed = screen
-    .locator('.search-bar-overlay .animated-reveal')
-    .evaluate((reveal) => new Promise<void>((resolve) => reveal.addEventListener('transitionend', () => resolve(), { once: true })));
+  type Reveal = HTMLElement & { revealed?: Promise<void> };
+  const reveal = screen.locator('.search-bar-overlay .animated-reveal');
+  await reveal.evaluate((element: Reveal) => {
+    element.revealed = new Promise<void>((resolve) => {
+      const ended = (event: TransitionEvent) => {
+        if (event.target !== element) return;
+        element.removeEventListener('transitionend', ended);
+        resolve();
+      };
+      element.addEventListener('transitionend', ended);
+    });
+  });
   const field = await openSearch(screen);
-  await revealed;
+  await reveal.evaluate((element: Reveal) => element.revealed);
   return field;
 }
 
@@ -263,7 +272,8 @@ test.describe('the hits under a finger', () => {
       // A few hits leave room below them for a tap on nothing but the results.
       await field.fill('online');
       await expect(resultTitles(screen)).toHaveCount(4);
-      await page.touchscreen.tap(viewport.width / 2, viewport.height - 100);
+      const lastRow = (await screen.locator('.page-result-tile').last().boundingBox())!;
+      await page.touchscreen.tap(viewport.width / 2, lastRow.y + lastRow.height + 40);
       await expect(field).not.toBeFocused();
       await expect(searchBox(screen)).toBeVisible();
     });
