@@ -238,15 +238,24 @@ test.describe('the open search bar', () => {
   }
 });
 
-/** A finger drawn up the screen from (x, y) by `distance`, in steps, as the touch screen reports it. */
+/**
+ * A finger drawn up the screen from (x, y) by `distance` in 160 ms, as the touch screen reports it,
+ * that rests 200 ms before it lifts. A finger lifted at speed flings the list, and the next tap
+ * only stops the fling: the browser sends no click for it, as a phone does.
+ */
 async function dragUp(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const start = Date.now() / 1000;
+  const at = (ms: number) => start + ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at(0) });
   for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * step) / steps }] });
+    const point = { x, y: y - (distance * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(step * 16) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const rest = at(steps * 16 + 200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - distance }], timestamp: rest });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: rest });
   await cdp.detach();
 }
 
