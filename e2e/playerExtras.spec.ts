@@ -253,6 +253,8 @@ test.describe('the player extras', () => {
     await screen.getByRole('button', { name: 'Set as...' }).click();
     const menu = page.getByRole('menu', { name: 'Set as...' });
     await expect(menu.locator('.popup-menu-item-title')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    // Placed with its rows measured: the whole menu is on screen.
+    await expect(menu).toBeInViewport({ ratio: 1 });
     await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
     await expect(page.locator('ion-toast')).toContainText('Error. Something went wrong');
     await expect(menu).toBeHidden();
