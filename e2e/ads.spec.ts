@@ -36,9 +36,9 @@ test.describe('interstitials', () => {
     expect(event.searchParams.get('n')).toBe('admob');
     expect(event.searchParams.get('e')).toBe('i');
     expect(event.searchParams.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
-    expect(lines.some((line) => line.startsWith('Admob interstitial imp '))).toBe(true);
-    const reportLine = lines.find((line) => line.startsWith('Report url -> ')) as string;
-    expect(reportLine).toMatch(/a=\*\*\*.*_s=\*\*\*$/);
+    // The page's console lines reach the test on their own channel, after or before the request.
+    await expect.poll(() => lines.some((line) => line.startsWith('Admob interstitial imp '))).toBe(true);
+    await expect.poll(() => lines.find((line) => line.startsWith('Report url -> '))).toMatch(/a=\*\*\*.*_s=\*\*\*$/);
 
     await interstitial(page).getByRole('button', { name: 'Close' }).click();
     await expect(interstitial(page)).toHaveCount(0);
@@ -108,7 +108,7 @@ test.describe('banner and native ads', () => {
       });
     await expect.poll(opacity, { timeout: 5_000 }).toBe(1);
     await expect(banner.getByText('Test ad', { exact: true })).toBeVisible();
-    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+    await expect.poll(() => banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
     await expect.poll(() => lines.some((line) => line.startsWith('Admob banner imp '))).toBe(true);
   });
 
@@ -151,6 +151,6 @@ test.describe('banner and native ads', () => {
     const lines = collectConsole(page);
     await serveAnalytics(page);
     await openApp(page);
-    expect(lines.filter((line) => line === ':::Admob initialize timeout:::')).toHaveLength(1);
+    await expect.poll(() => lines.filter((line) => line === ':::Admob initialize timeout:::')).toHaveLength(1);
   });
 });

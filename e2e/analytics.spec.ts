@@ -16,8 +16,8 @@ test.describe('analytics pings', () => {
     expect(first.searchParams.get('f')).toBe('0');
     expect(Number(first.searchParams.get('_cb'))).toBeGreaterThan(Date.now() - 60_000);
     const appKey = first.searchParams.get('a') as string;
-    const pingLine = lines.find((line) => line.startsWith('Ping url -> '));
-    expect(pingLine).toContain('a=***');
+    // Console lines come on their own channel, not in step with the routed request.
+    await expect.poll(() => lines.find((line) => line.startsWith('Ping url -> '))).toContain('a=***');
     expect(lines.join('\n')).not.toContain(appKey);
   });
 

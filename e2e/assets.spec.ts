@@ -31,10 +31,11 @@ test.describe('shipped assets and fonts', () => {
 
   test('paints the app in the theme derived from the colour scheme', async ({ page }) => {
     await openApp(page);
-    const colours = await page.evaluate(() => {
-      const style = getComputedStyle(document.querySelector('ion-app')!);
-      return [style.getPropertyValue('--ion-background-color').trim(), style.getPropertyValue('--ion-toolbar-background').trim()];
-    });
-    expect(colours).toEqual(['#1d1f1f', '#310c78']);
+    const colours = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.querySelector('ion-app')!);
+        return [style.getPropertyValue('--ion-background-color').trim(), style.getPropertyValue('--ion-toolbar-background').trim()];
+      });
+    await expect.poll(colours).toEqual(['#1d1f1f', '#310c78']);
   });
 });

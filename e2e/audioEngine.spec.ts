@@ -34,8 +34,8 @@ test.describe('the playlist player in Chromium', () => {
     expect(await p.evaluate((x) => [x.player.currentIndex, x.player.processingState, x.player.position])).toEqual([1, 'ready', 0]);
     await p.evaluate((x) => x.player.play());
     await expect.poll(() => p.evaluate((x) => x.player.position)).toBeGreaterThan(400);
-    expect(await p.evaluate((x) => [x.player.playing, x.player.processingState])).toEqual([true, 'ready']);
-    expect(await p.evaluate((x) => x.player.bufferedPosition)).toBeGreaterThan(0);
+    await expect.poll(() => p.evaluate((x) => [x.player.playing, x.player.processingState])).toEqual([true, 'ready']);
+    await expect.poll(() => p.evaluate((x) => x.player.bufferedPosition)).toBeGreaterThan(0);
   });
 
   test('the end of an item moves to the next; the last one ends completed at its duration, still playing', async ({ page }) => {
@@ -45,13 +45,17 @@ test.describe('the playlist player in Chromium', () => {
       await x.player.play();
     });
     await expect.poll(() => p.evaluate((x) => x.player.processingState), { timeout: 8000 }).toBe('completed');
-    const end = await p.evaluate((x) => ({
-      index: x.player.currentIndex,
-      playing: x.player.playing,
-      atEnd: x.player.position === x.player.duration,
-      indexes: x.indexes,
-    }));
-    expect(end).toEqual({ index: 1, playing: true, atEnd: true, indexes: [undefined, 0, 1] });
+    // Completed is the last state; what goes with it is read once it has all come in.
+    await expect
+      .poll(() =>
+        p.evaluate((x) => ({
+          index: x.player.currentIndex,
+          playing: x.player.playing,
+          atEnd: x.player.position === x.player.duration,
+          indexes: x.indexes,
+        })),
+      )
+      .toEqual({ index: 1, playing: true, atEnd: true, indexes: [undefined, 0, 1] });
   });
 
   test('loop one repeats the item; loop all wraps to the first', async ({ page }) => {
@@ -61,12 +65,15 @@ test.describe('the playlist player in Chromium', () => {
       await x.player.setLoopMode('one' as LoopMode);
       await x.player.play();
     });
-    await page.waitForTimeout(1800);
-    const repeated = await one.evaluate((x) => ({
-      index: x.player.currentIndex,
-      wentBack: x.positions.some((pos, i) => i > 0 && pos < x.positions[i - 1] - 300),
-    }));
-    expect(repeated).toEqual({ index: 0, wentBack: true });
+    // The position has jumped back to the start of the same item at least once.
+    await expect
+      .poll(() =>
+        one.evaluate((x) => ({
+          index: x.player.currentIndex,
+          wentBack: x.positions.some((pos, i) => i > 0 && pos < x.positions[i - 1] - 300),
+        })),
+      )
+      .toEqual({ index: 0, wentBack: true });
 
     const all = await probe(page, [track('c', 1), track('d', 1)]);
     await all.evaluate(async (x) => {
@@ -75,7 +82,7 @@ test.describe('the playlist player in Chromium', () => {
       await x.player.play();
     });
     await expect.poll(() => all.evaluate((x) => x.indexes.at(-1)), { timeout: 6000 }).toBe(0);
-    expect(await all.evaluate((x) => x.player.playing)).toBe(true);
+    await expect.poll(() => all.evaluate((x) => x.player.playing)).toBe(true);
   });
 
   test('a missing child gives a player error value and the streams go on', async ({ page }) => {
@@ -86,18 +93,15 @@ test.describe('the playlist player in Chromium', () => {
       await x.player.play();
     });
     await expect.poll(() => p.evaluate((x) => x.errors.length), { timeout: 6000 }).toBe(1);
-    expect(await p.evaluate((x) => [x.errors[0].name, x.player.currentIndex, x.player.playing, x.player.processingState])).toEqual([
-      'PlayerLoadError',
-      1,
-      false,
-      'idle',
-    ]);
+    await expect
+      .poll(() => p.evaluate((x) => [x.errors[0].name, x.player.currentIndex, x.player.playing, x.player.processingState]))
+      .toEqual(['PlayerLoadError', 1, false, 'idle']);
     await p.evaluate(async (x) => {
       await x.player.seekToNext();
       await x.player.play();
     });
     await expect.poll(() => p.evaluate((x) => x.player.position)).toBeGreaterThan(200);
-    expect(await p.evaluate((x) => [x.indexes.at(-1), x.errors.length])).toEqual([2, 1]);
+    await expect.poll(() => p.evaluate((x) => [x.indexes.at(-1), x.errors.length])).toEqual([2, 1]);
   });
 
   test('a load superseded by a newer one rejects as interrupted; a stalled load times out', async ({ page }) => {
@@ -121,7 +125,7 @@ test.describe('the playlist player in Chromium', () => {
       ),
     );
     expect(failure).toBe('NetworkSocketError');
-    expect(await stalled.evaluate((x) => x.player.processingState)).toBe('idle');
+    await expect.poll(() => stalled.evaluate((x) => x.player.processingState)).toBe('idle');
   });
 
   test('a host that stops sending mid-track: one re-request, then a stall error where the time stood; play goes on from there', async ({
@@ -137,17 +141,11 @@ test.describe('the playlist player in Chromium', () => {
     await expect.poll(() => p.evaluate((x) => x.player.position), { timeout: 20_000 }).toBeGreaterThan(3000);
     await setFaults({ [path]: 'stall' });
     await expect.poll(() => p.evaluate((x) => x.errors.length), { timeout: 40_000 }).toBe(1);
-    const failed = await p.evaluate((x) => ({
-      error: x.errors[0],
-      playing: x.player.playing,
-      state: x.player.processingState,
-      at: x.player.position,
-    }));
-    expect(failed).toMatchObject({
-      error: { name: 'NetworkSocketError', message: 'The audio stopped arriving' },
-      playing: false,
-      state: 'idle',
-    });
+    await expect
+      .poll(() => p.evaluate((x) => ({ error: x.errors[0], playing: x.player.playing, state: x.player.processingState })))
+      .toEqual({ error: { name: 'NetworkSocketError', message: 'The audio stopped arriving' }, playing: false, state: 'idle' });
+    // Idle and not playing: the time stands where the audio stopped.
+    const failed = { at: await p.evaluate((x) => x.player.position) };
     expect(failed.at).toBeGreaterThan(3000);
     // After playing, the player loaded once more (the re-request) before it failed.
     const states = await p.evaluate((x) => x.states);
@@ -203,10 +201,12 @@ test.describe('the handler behind the media session', () => {
     );
     await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(300);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
-    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Track 1');
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Track 1');
 
     expect(await audio.evaluate((a) => a.invokeSessionAction('pause'))).toBe(true);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    // The time is taken once the player itself has paused, then must stand still.
+    await expect.poll(() => handler.evaluate((h) => h.player.playing)).toBe(false);
     const paused = await handler.evaluate((h) => h.player.position);
     await page.waitForTimeout(600);
     expect(await handler.evaluate((h) => [h.player.playing, h.player.position])).toEqual([false, paused]);
@@ -218,11 +218,10 @@ test.describe('the handler behind the media session', () => {
 
     await audio.evaluate((a) => a.invokeSessionAction('stop'));
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
-    expect(await audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
-    expect(await handler.evaluate((h) => [h.player.processingState, h.playbackState.value?.processingState])).toEqual([
-      'idle',
-      'idle',
-    ]);
+    await expect.poll(() => audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
+    await expect
+      .poll(() => handler.evaluate((h) => [h.player.processingState, h.playbackState.value?.processingState]))
+      .toEqual(['idle', 'idle']);
   });
 
   test('starting again after a stop plays with a new handler', async ({ page }) => {
@@ -237,14 +236,15 @@ test.describe('the handler behind the media session', () => {
       [track('c', 20), track('d', 20)],
     );
     await expect.poll(() => second.evaluate((h) => h.player.position)).toBeGreaterThan(200);
-    expect(await audio.evaluate((a, h) => [a.holder().handler === h, a.pages.state.activePageId], second)).toEqual([
-      true,
-      '/audioplayeronline_2_b',
-    ]);
-    expect(await second.evaluate((h, old) => h !== old && old.isDisposed && h.mediaItem.value?.title, first)).toBe('Track 2');
+    await expect
+      .poll(() => audio.evaluate((a, h) => [a.holder().handler === h, a.pages.state.activePageId], second))
+      .toEqual([true, '/audioplayeronline_2_b']);
+    await expect
+      .poll(() => second.evaluate((h, old) => h !== old && old.isDisposed && h.mediaItem.value?.title, first))
+      .toBe('Track 2');
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
     await audio.evaluate((a) => a.invokeSessionAction('pause'));
-    expect(await second.evaluate((h) => h.player.playing)).toBe(false);
+    await expect.poll(() => second.evaluate((h) => h.player.playing)).toBe(false);
   });
 
   test('a recovery from a load error drops the current track and stands paused on the first', async ({ page }) => {
@@ -254,13 +254,15 @@ test.describe('the handler behind the media session', () => {
     await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(200);
     await audio.evaluate((a, h) => h.handleCustomAction('handleError', { error: a.playerLoadError(4, 'gone') }), handler);
     await expect.poll(() => handler.evaluate((h) => h.mediaItem.value?.title)).toBe('Track 1');
-    expect(
-      await handler.evaluate((h) => ({
-        queue: h.queue.value?.map((item) => item.title),
-        index: h.player.currentIndex,
-        playing: h.player.playing,
-      })),
-    ).toEqual({ queue: ['Track 1', 'Track 2', 'Track 3', 'Track 5'], index: 0, playing: false });
+    await expect
+      .poll(() =>
+        handler.evaluate((h) => ({
+          queue: h.queue.value?.map((item) => item.title),
+          index: h.player.currentIndex,
+          playing: h.player.playing,
+        })),
+      )
+      .toEqual({ queue: ['Track 1', 'Track 2', 'Track 3', 'Track 5'], index: 0, playing: false });
     await expect
       .poll(() => page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata?.title]))
       .toEqual(['paused', 'Track 1']);
@@ -272,8 +274,8 @@ test.describe('the handler behind the media session', () => {
     await expect.poll(() => handler.evaluate((h) => h.player.position)).toBeGreaterThan(200);
     await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })));
     await expect.poll(() => handler.evaluate((h) => h.isDisposed)).toBe(true);
-    expect(await audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
-    expect(await handler.evaluate((h) => [h.player.playing, h.player.processingState])).toEqual([false, 'idle']);
-    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+    await expect.poll(() => audio.evaluate((a) => a.pages.state.activePageId)).toBe('stopped');
+    await expect.poll(() => handler.evaluate((h) => [h.player.playing, h.player.processingState])).toEqual([false, 'idle']);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
   });
 });

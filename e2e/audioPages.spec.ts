@@ -150,12 +150,15 @@ test.describe('an audio page', () => {
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
     const cover = screen.getByRole('img', { name: 'Cover' });
     await expect(cover).toBeVisible({ timeout: 5000 });
-    const drawn = await cover.evaluate((image: HTMLImageElement) => [image.naturalWidth > 0, image.src.slice(0, 23)]);
-    expect(drawn).toEqual([true, 'data:image/jpeg;base64,']);
+    // Shown is not yet decoded: the image counts as drawn once it has its pixels.
     await expect
-      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src.slice(0, 23)))
-      .toBe('data:image/jpeg;base64,');
-    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('COVER TRACK');
+      .poll(() => cover.evaluate((image: HTMLImageElement) => [image.naturalWidth > 0, image.src.slice(0, 23)]))
+      .toEqual([true, 'data:image/jpeg;base64,']);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [navigator.mediaSession.metadata?.artwork[0]?.src.slice(0, 23), navigator.mediaSession.metadata?.title]),
+      )
+      .toEqual(['data:image/jpeg;base64,', 'COVER TRACK']);
   });
 
   test('an empty playlist offers to try again', async ({ page }) => {

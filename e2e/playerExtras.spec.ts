@@ -42,31 +42,33 @@ async function openSleepSheet(screen: Locator, page: Page): Promise<Locator> {
  * Taps an option of a picker column and waits until the wheel has come to rest with that option
  * centred. The column commits whatever is centred when its idle timer fires, so a test that moves
  * the page's clock on must not do so while the wheel is still turning.
+ *
+ * The listener is in place before the tap: Playwright's own scroll-into-view may already turn
+ * the wheel to the option, instantly, and then the tap scrolls no further.
  */
 async function pickOnWheel(column: Locator, value: number): Promise<void> {
-  const resting = column.evaluate(
-    (element, wanted) =>
-      new Promise<void>((resolve) => {
-        const wheel = element.shadowRoot?.querySelector('.picker-opts');
-        const check = () => {
-          if (!wheel) return;
-          const box = wheel.getBoundingClientRect();
-          const centred = document
-            .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
-            .find((option) => option.tagName === 'ION-PICKER-COLUMN-OPTION') as (Element & { value?: unknown }) | undefined;
-          if (centred?.value !== wanted) return;
-          wheel.removeEventListener('scrollend', check);
-          resolve();
-        };
-        wheel?.addEventListener('scrollend', check);
-      }),
-    value,
-  );
+  type Watched = Element & { restingOn?: Promise<void> };
+  await column.evaluate((element: Watched, wanted) => {
+    element.restingOn = new Promise<void>((resolve) => {
+      const wheel = element.shadowRoot?.querySelector('.picker-opts');
+      const check = () => {
+        if (!wheel) return;
+        const box = wheel.getBoundingClientRect();
+        const centred = document
+          .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          .find((option) => option.tagName === 'ION-PICKER-COLUMN-OPTION') as (Element & { value?: unknown }) | undefined;
+        if (centred?.value !== wanted) return;
+        wheel.removeEventListener('scrollend', check);
+        resolve();
+      };
+      wheel?.addEventListener('scrollend', check);
+    });
+  }, value);
   await column
     .locator('ion-picker-column-option')
     .filter({ hasText: new RegExp(`^${value}$`) })
     .click();
-  await resting;
+  await column.evaluate((element: Watched) => element.restingOn);
   await expect(column).toHaveJSProperty('value', value);
 }
 
@@ -132,10 +134,12 @@ test.describe('the player extras', () => {
     await expect(screen.getByRole('button', { name: '1.0x' })).toBeVisible();
     await startPlaying(screen, page);
     await screen.getByRole('button', { name: '1.0x' }).click();
+    // The whole menu opens on screen, above its button, however late its rows were drawn.
+    await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeInViewport({ ratio: 1 });
     await page.locator('.speed-menu').getByRole('menuitem', { name: '1.5x' }).click();
     await expect(screen.getByRole('button', { name: '1.5x' })).toBeVisible();
     await expect(page.locator('.speed-menu')).toBeHidden();
-    expect((await latestAudio(page)).rate).toBe(1.5);
+    await expect.poll(async () => (await latestAudio(page)).rate).toBe(1.5);
 
     // Stopped from the media notification, the page no longer owns the player: a row then Play starts a track.
     await page.evaluate(() => (window.__quorvelTest?.audio as AudioTestHooks).invokeSessionAction('stop'));
@@ -146,7 +150,7 @@ test.describe('the player extras', () => {
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(screen.getByRole('button', { name: '1.0x' })).toBeVisible();
-    expect((await latestAudio(page)).rate).toBe(1);
+    await expect.poll(async () => (await latestAudio(page)).rate).toBe(1);
   });
 
   test('a 2-second sleep timer pauses playback 3 seconds after "Ok"', async ({ page }) => {
@@ -199,14 +203,14 @@ test.describe('the player extras', () => {
         const screen = shownAudioPage(page);
         await expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
         await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-        expect(await audioPlays(page)).toBe(false);
+        await expect.poll(() => audioPlays(page)).toBe(false);
       },
     },
     {
       name: 'pauses at zero with its page closed',
       away: async () => undefined,
       after: async (page) => {
-        expect(await audioPlays(page)).toBe(false);
+        await expect.poll(() => audioPlays(page)).toBe(false);
         const screen = await openTestPage(page, 'TEST SHORT');
         await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
         await expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
@@ -222,7 +226,7 @@ test.describe('the player extras', () => {
       },
       after: async (page) => {
         await expect(shownAudioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
-        expect(await audioPlays(page)).toBe(true);
+        await expect.poll(() => audioPlays(page)).toBe(true);
         await page.goBack();
         const screen = await openTestPage(page, 'TEST SHORT');
         await expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
@@ -249,6 +253,8 @@ test.describe('the player extras', () => {
     await screen.getByRole('button', { name: 'Set as...' }).click();
     const menu = page.getByRole('menu', { name: 'Set as...' });
     await expect(menu.locator('.popup-menu-item-title')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    // Placed with its rows measured: the whole menu is on screen.
+    await expect(menu).toBeInViewport({ ratio: 1 });
     await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
     await expect(page.locator('ion-toast')).toContainText('Error. Something went wrong');
     await expect(menu).toBeHidden();
@@ -316,20 +322,19 @@ test.describe('the player extras', () => {
     await openApp(page);
     const screen = await openTestPage(page, 'TEST SHORT');
     await startPlaying(screen, page);
-    expect(Object.keys((await page.evaluate(() => window.__sessionActions)) ?? {}).sort()).toEqual([
-      'nexttrack',
-      'pause',
-      'play',
-      'previoustrack',
-      'seekbackward',
-      'seekforward',
-      'seekto',
-      'stop',
-    ]);
-    const before = (await latestAudio(page)).time;
-    await page.evaluate(() => window.__sessionActions?.seekforward?.({ action: 'seekforward' }));
-    await expect.poll(async () => (await latestAudio(page)).time).toBeGreaterThanOrEqual(before + 10);
-    expect((await latestAudio(page)).time).toBeLessThan(before + 12);
+    await expect
+      .poll(async () => Object.keys((await page.evaluate(() => window.__sessionActions)) ?? {}).sort())
+      .toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
+    // The time before is taken in the same task as the action, and the upper bound is checked on the
+    // very reading that showed the jump, so no round trip of a busy machine counts as playing time.
+    const before = await page.evaluate(() => {
+      const time = window.__audioElements?.at(-1)?.currentTime ?? -1;
+      window.__sessionActions?.seekforward?.({ action: 'seekforward' });
+      return time;
+    });
+    let jumped = before;
+    await expect.poll(async () => (jumped = (await latestAudio(page)).time)).toBeGreaterThanOrEqual(before + 10);
+    expect(jumped).toBeLessThan(before + 12);
   });
 
   test('the speed menu and the sleep-timer sheet close when their page is left for another', async ({ page }) => {

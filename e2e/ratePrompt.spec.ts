@@ -3,11 +3,16 @@ import { openApp } from './support';
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/**
+ * What the prompt has stored: whether the next offer is a day or more away, and the never-again
+ * flag. The prompt writes its values one by one after a start or a tap, so checks poll this.
+ */
 async function storedRateState(page: Page) {
-  return page.evaluate(() => ({
+  const stored = await page.evaluate(() => ({
     minimumDate: Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
     doNotOpenAgain: localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'),
   }));
+  return { aDayOn: stored.minimumDate > Date.now() + DAY - 60_000, doNotOpenAgain: stored.doNotOpenAgain };
 }
 
 async function installedDaysAgo(page: Page, days: number) {
@@ -26,8 +31,7 @@ test.describe('rate prompt', () => {
     await openApp(page);
     await page.waitForTimeout(1500);
     await expect(page.locator('ion-alert')).toBeHidden();
-    const { minimumDate } = await storedRateState(page);
-    expect(minimumDate).toBeGreaterThan(Date.now() + DAY - 60_000);
+    await expect.poll(async () => (await storedRateState(page)).aDayOn).toBe(true);
   });
 
   test('offered a day later; "MAYBE LATER" offers it again a day on', async ({ page }) => {
@@ -38,9 +42,7 @@ test.describe('rate prompt', () => {
     await expect(dialog).toContainText('If you enjoy this app');
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog).toBeHidden();
-    const { minimumDate, doNotOpenAgain } = await storedRateState(page);
-    expect(minimumDate).toBeGreaterThan(Date.now() + DAY - 60_000);
-    expect(doNotOpenAgain).toBe('false');
+    await expect.poll(() => storedRateState(page)).toEqual({ aDayOn: true, doNotOpenAgain: 'false' });
   });
 
   test('"NO THANKS" never asks again', async ({ page }) => {
@@ -49,7 +51,7 @@ test.describe('rate prompt', () => {
     const dialog = page.locator('ion-alert');
     await dialog.getByRole('button', { name: 'NO THANKS' }).click({ timeout: 10_000 });
     await expect(dialog).toBeHidden();
-    expect((await storedRateState(page)).doNotOpenAgain).toBe('true');
+    await expect.poll(async () => (await storedRateState(page)).doNotOpenAgain).toBe('true');
     await page.reload();
     await page.waitForTimeout(1500);
     await expect(page.locator('ion-alert')).toBeHidden();

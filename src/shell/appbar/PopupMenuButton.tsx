@@ -39,8 +39,11 @@ export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon'
           <IonRippleEffect />
         </button>
       )}
+      {/* Kept mounted: Ionic sizes the menu two frames after it asks for its content, and a menu
+          still empty then is placed by its minimum width and can run off the side of the screen. */}
       <IonPopover
         className="overflow-menu popup-menu"
+        keepContentsMounted
         isOpen={menu.isOpen}
         event={menu.event}
         side="bottom"

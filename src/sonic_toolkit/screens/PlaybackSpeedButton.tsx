@@ -29,8 +29,11 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
         <span className="playback-speed-face">{speedFaceText(state.speed)}</span>
         <IonRippleEffect />
       </button>
+      {/* Kept mounted: Ionic sizes the menu two frames after it asks for its content, and a menu
+          still empty then is placed as if it had no height, below the bottom of the screen. */}
       <IonPopover
         className="overflow-menu speed-menu"
+        keepContentsMounted
         isOpen={menu.isOpen}
         event={menu.event}
         side="top"
