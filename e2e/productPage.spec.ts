@@ -150,6 +150,32 @@ test.describe('the product page', () => {
     expect(fits).toEqual([true, true]);
   });
 
+  test('amounts fitted before their face has loaded are fitted again once it has', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/roboto-latin-400-normal-[^/]*\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // So narrow that the boxes of both amounts keep their widths when the face changes.
+    await page.setViewportSize({ width: 100, height: 800 });
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
+    await choose(screen, 'M', 'Red');
+    const row = screen.locator('.price-row').first();
+    await expect(row).toHaveText('$25.0$19.99');
+    expect(await page.evaluate(() => document.fonts.check('400 24px Roboto'))).toBe(false);
+    release();
+    await page.evaluate(() => document.fonts.ready);
+    // Each amount, shrunk, ends where its box ends: not cut off, and no smaller than the room it has.
+    const filled = () =>
+      row.evaluate((element) =>
+        [...element.querySelectorAll('.fit-text-line')].map(
+          (line) => Math.abs(line.parentElement!.getBoundingClientRect().right - line.getBoundingClientRect().right) <= 0.5,
+        ),
+      );
+    await expect.poll(filled).toEqual([true, true]);
+  });
+
   test('a variant without an image leaves the carousel where it was; a thumbnail moves it', async ({ page }) => {
     const screen = await openProductPage(page, shop, TSHIRT_ID);
     await choose(screen, 'M', 'Red');
