@@ -42,11 +42,19 @@ function carouselImage(screen: Locator): Locator {
   return screen.locator('.product-carousel .swiper-slide-active img');
 }
 
-/** How far `element`'s centre lies from the centre of the screen's content area, across and down. */
-async function offCentre(screen: Locator, element: Locator): Promise<[number, number]> {
-  const [area, box] = await Promise.all([screen.locator('ion-content').boundingBox(), element.boundingBox()]);
-  if (!area || !box) throw new Error('not on screen');
-  return [Math.abs(area.x + area.width / 2 - (box.x + box.width / 2)), Math.abs(area.y + area.height / 2 - (box.y + box.height / 2))];
+/**
+ * How far `element`'s centre lies from the centre of its screen's content area, the farther of
+ * across and down. Both boxes come from one layout: the screen may still be sliding in.
+ */
+function offCentre(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const area = el.closest('ion-content')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return Math.max(
+      Math.abs(area.x + area.width / 2 - (box.x + box.width / 2)),
+      Math.abs(area.y + area.height / 2 - (box.y + box.height / 2)),
+    );
+  });
 }
 
 /** Waits for the crash-report stand-in to take an event that carries `text`. */
@@ -62,7 +70,7 @@ test.describe('the product page', () => {
     const screen = await openProductPage(page, shop, TSHIRT_ID);
     const spinner = screen.getByLabel('Loading product');
     await expect(spinner).toBeVisible();
-    for (const off of await offCentre(screen, spinner)) expect(off).toBeLessThan(1);
+    await expect.poll(() => offCentre(spinner)).toBeLessThan(1);
     await expect(screen.getByRole('heading', { name: 'Tour T-shirt' })).toBeVisible();
     await expect(screen.locator('.product-collection')).toHaveText('Merch');
     const status = screen.locator('.stock-status');
@@ -143,11 +151,39 @@ test.describe('the product page', () => {
     await choose(screen, 'M', 'Red');
     const row = screen.locator('.price-row').first();
     await expect(row).toHaveText('$25.0$19.99');
-    const fits = await row.evaluate((element) => {
-      const right = element.getBoundingClientRect().right - parseFloat(getComputedStyle(element).paddingRight);
-      return [...element.querySelectorAll('.fit-text-line')].map((line) => line.getBoundingClientRect().right <= right + 0.5);
+    // The fit follows the row's layout, which the new compare-at amount changed: it may land a frame later.
+    const fits = () =>
+      row.evaluate((element) => {
+        const right = element.getBoundingClientRect().right - parseFloat(getComputedStyle(element).paddingRight);
+        return [...element.querySelectorAll('.fit-text-line')].map((line) => line.getBoundingClientRect().right <= right + 0.5);
+      });
+    await expect.poll(fits).toEqual([true, true]);
+  });
+
+  test('amounts fitted before their face has loaded are fitted again once it has', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/roboto-latin-400-normal-[^/]*\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
     });
-    expect(fits).toEqual([true, true]);
+    // So narrow that the boxes of both amounts keep their widths when the face changes.
+    await page.setViewportSize({ width: 100, height: 800 });
+    const screen = await openProductPage(page, shop, TSHIRT_ID);
+    await choose(screen, 'M', 'Red');
+    const row = screen.locator('.price-row').first();
+    await expect(row).toHaveText('$25.0$19.99');
+    expect(await page.evaluate(() => document.fonts.check('400 24px Roboto'))).toBe(false);
+    release();
+    await page.evaluate(() => document.fonts.ready);
+    // Each amount, shrunk, ends where its box ends: not cut off, and no smaller than the room it has.
+    const filled = () =>
+      row.evaluate((element) =>
+        [...element.querySelectorAll('.fit-text-line')].map(
+          (line) => Math.abs(line.parentElement!.getBoundingClientRect().right - line.getBoundingClientRect().right) <= 0.5,
+        ),
+      );
+    await expect.poll(filled).toEqual([true, true]);
   });
 
   test('a variant without an image leaves the carousel where it was; a thumbnail moves it', async ({ page }) => {
@@ -189,7 +225,7 @@ test.describe('the product page', () => {
   test('an unknown product shows its hint, a malformed id the wrong-format hint', async ({ page }) => {
     let screen = await openProductPage(page, shop, 'gid://shopify/Product/9999999999999');
     await expect(screen.locator('.error-view-title')).toHaveText('The product not found');
-    for (const off of await offCentre(screen, screen.locator('.error-view'))) expect(off).toBeLessThan(1);
+    await expect.poll(() => offCentre(screen.locator('.error-view'))).toBeLessThan(1);
     await expect(screen.locator('.error-view-message')).toHaveText(/^Example: gid:\/\/shopify\/Product\/\d{13}$/);
     screen = await openProductPage(page, shop, '12345');
     await expect(screen.locator('.error-view-title')).toHaveText('There was an error while trying to load product');
@@ -257,12 +293,17 @@ test.describe('the description', () => {
     await expect.poll(() => audio.evaluate((element: HTMLAudioElement) => element.readyState)).toBe(4);
     expect(await audio.evaluate((element: HTMLAudioElement) => element.paused)).toBe(true);
 
-    // The fixed overlay stays inside the description's own box.
-    const overlay = await description.locator('#overlay').boundingBox();
-    const block = await description.boundingBox();
-    expect(overlay && block && overlay.y >= block.y && overlay.y + overlay.height <= block.y + block.height + 1).toBe(true);
-    const onTop = await page.evaluate(() => document.elementFromPoint(200, 28)?.closest('ion-header') !== null);
-    expect(onTop).toBe(true);
+    // The fixed overlay stays inside the description's own box (both from one layout: pictures
+    // still loading above it move them).
+    const inside = () =>
+      description.evaluate((block) => {
+        const outer = block.getBoundingClientRect();
+        const overlay = block.querySelector('#overlay')?.getBoundingClientRect();
+        return overlay !== undefined && overlay.y >= outer.y && overlay.y + overlay.height <= outer.y + outer.height + 1;
+      });
+    await expect.poll(inside).toBe(true);
+    const onTop = () => page.evaluate(() => document.elementFromPoint(200, 28)?.closest('ion-header') !== null);
+    await expect.poll(onTop).toBe(true);
 
     // The overlay still lies over the description itself, so the links are clicked directly.
     const url = page.url();
@@ -370,7 +411,7 @@ test.describe('the gallery', () => {
         new RegExp(`^${String(gallery.zoom).replace('.', '\\.')}`),
       );
       await expect.poll(async () => (await image.boundingBox())?.width).toBeCloseTo(gallery.shown[0], 0);
-      expect((await image.boundingBox())?.height).toBeCloseTo(gallery.shown[1], 0);
+      await expect.poll(async () => (await image.boundingBox())?.height).toBeCloseTo(gallery.shown[1], 0);
 
       await image.dblclick();
       await expect.poll(async () => Number(await view.getAttribute('data-zoom-scale'))).toBeCloseTo(gallery.zoom, 2);
@@ -398,6 +439,7 @@ test.describe('layout', () => {
     };
     const screen = await openProductPage(page, shop, TSHIRT_ID, longSize);
     await chip(screen, 'Red').click();
+    await expect(chip(screen, 'Red')).toHaveAttribute('aria-pressed', 'true');
     const rows = await screen.locator('.option-chips-scroll').evaluateAll((scrollers) =>
       scrollers.map((scroller) => {
         const frame = scroller.getBoundingClientRect();
@@ -487,6 +529,7 @@ test.describe('legible colours', () => {
     const screen = await openProductPage(page, shop, TSHIRT_ID);
     await choose(screen, 'M', 'Red');
     await expect(screen.locator('.recommendation-card .price-compare-at')).toHaveCount(1);
+    await expect(screen.locator('.product-page > .price-row .price-compare-at')).toHaveCount(1);
     const colours = await screen.evaluate((root) => {
       const style = (selector: string) => getComputedStyle(root.querySelector(selector) as Element);
       return {

@@ -146,7 +146,7 @@ test.describe('page search on the dashboard', () => {
     const field = await openSearch(screen);
     await expect(screen.locator('.search-bar-box')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(field).toHaveCSS('color', 'rgb(29, 31, 31)');
-    expect(await field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgba(29, 31, 31, 0.7)');
+    await expect.poll(() => field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgba(29, 31, 31, 0.7)');
     for (const icon of await screen.locator('.search-field .material-icons').all()) {
       await expect(icon).toHaveCSS('color', 'rgb(29, 31, 31)');
     }

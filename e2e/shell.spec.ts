@@ -97,10 +97,16 @@ test.describe('dashboard', () => {
 
   test('the first row of cards starts below the header', async ({ page }) => {
     await openApp(page);
-    const header = (await page.locator('.scrolling-page-header').boundingBox())!;
-    const first = (await page.locator('.dashboard-card').first().boundingBox())!;
-    expect(header.height).toBe(56);
-    expect(first.y).toBeGreaterThanOrEqual(header.y + header.height);
+    const header = page.locator('.scrolling-page-header');
+    const first = page.locator('.dashboard-card').first();
+    await expect.poll(async () => (await header.boundingBox())?.height).toBe(56);
+    // Both boxes from one layout, so the header cannot move between the two reads.
+    const gap = () =>
+      first.evaluate((card) => {
+        const bar = document.querySelector('.scrolling-page-header')!.getBoundingClientRect();
+        return card.getBoundingClientRect().y - (bar.y + bar.height);
+      });
+    await expect.poll(gap).toBeGreaterThanOrEqual(0);
   });
 });
 
@@ -112,15 +118,20 @@ test.describe('drawer', () => {
     await expect(menu.locator('.drawer-title')).toHaveText('QUORVEL');
     // Test builds add their own audio pages after this app's four.
     await expect(menu.locator('.drawer-row-title').first()).toHaveText('Dashboard');
-    const titles = await menu.locator('.drawer-row-title').allTextContents();
-    expect(titles.slice(0, 1 + AUDIO_TITLES.length)).toEqual(['Dashboard', ...AUDIO_TITLES]);
-    expect(titles.at(-1)).toBe('About');
+    const titles = () => menu.locator('.drawer-row-title').allTextContents();
+    await expect.poll(async () => (await titles()).slice(0, 1 + AUDIO_TITLES.length)).toEqual(['Dashboard', ...AUDIO_TITLES]);
+    await expect.poll(async () => (await titles()).at(-1)).toBe('About');
     await expect(menu.locator('.drawer-list [role="separator"]')).toHaveCount(1);
     await expect(menu.locator('.drawer-bottom-separator')).toHaveCount(1);
-    const backgrounds = await menu
-      .locator('ion-item.drawer-row')
-      .evaluateAll((rows) => rows.map((row) => getComputedStyle(row.shadowRoot!.querySelector('.item-native')!).backgroundColor));
-    expect(new Set(backgrounds).size).toBe(1);
+    // A row not yet drawn by Ionic has no background of its own: it counts as one more colour.
+    const backgrounds = () =>
+      menu.locator('ion-item.drawer-row').evaluateAll((rows) =>
+        rows.map((row) => {
+          const native = row.shadowRoot?.querySelector('.item-native');
+          return native ? getComputedStyle(native).backgroundColor : 'not drawn';
+        }),
+      );
+    await expect.poll(async () => new Set(await backgrounds()).size).toBe(1);
     await expect(menu.locator('ion-item[aria-current], ion-item.item-selected')).toHaveCount(0);
   });
 
@@ -220,20 +231,26 @@ test.describe('about', () => {
   test('shares the spare height 1 : 3 : 1 on a tall screen and scrolls on a short one', async ({ page }) => {
     await openApp(page);
     await shownPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(shownPage(page).locator('.page-title')).toHaveText('About');
     const gaps = shownPage(page).locator('.about-flex');
     await expect(gaps).toHaveCount(3);
-    const heights = await gaps.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
-    expect(heights[0]).toBeGreaterThan(10);
-    expect(heights[1] / heights[0]).toBeCloseTo(3, 1);
-    expect(heights[2] / heights[0]).toBeCloseTo(1, 1);
+    const heights = () => gaps.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    const toFirst = async (i: number) => {
+      const all = await heights();
+      return all[i] / all[0];
+    };
+    await expect.poll(async () => (await heights())[0]).toBeGreaterThan(10);
+    await expect.poll(() => toFirst(1)).toBeCloseTo(3, 1);
+    await expect.poll(() => toFirst(2)).toBeCloseTo(1, 1);
 
     await page.setViewportSize({ width: 412, height: 240 });
     const content = shownPage(page).locator('ion-content');
-    const scrollable = await content.evaluate(async (el: HTMLIonContentElement) => {
-      const scroller = await el.getScrollElement();
-      return scroller.scrollHeight > scroller.clientHeight;
-    });
-    expect(scrollable).toBe(true);
+    const scrollable = () =>
+      content.evaluate(async (el: HTMLIonContentElement) => {
+        const scroller = await el.getScrollElement();
+        return scroller.scrollHeight > scroller.clientHeight;
+      });
+    await expect.poll(scrollable).toBe(true);
   });
 
   test('the developer page button opens the hub address in a new tab', async ({ page, context }) => {
@@ -249,6 +266,29 @@ test.describe('about', () => {
   });
 });
 
+/**
+ * From now on records, in every frame in which the about page is drawn (Ionic has made it
+ * visible), the colour of its bar's background; a bar that Ionic has not drawn yet counts too.
+ */
+async function watchAboutBar(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { aboutBarFrames: string[] }).aboutBarFrames = frames;
+    const sample = () => {
+      const about = [...document.querySelectorAll('.ion-page.drawer-scaffold')].find(
+        (screen) => screen.querySelector('.page-title')?.textContent === 'About',
+      );
+      if (about && !about.classList.contains('ion-page-invisible') && !about.classList.contains('ion-page-hidden')) {
+        const background = about.querySelector('ion-toolbar.page-toolbar')?.shadowRoot?.querySelector('.toolbar-background');
+        frames.push(background ? getComputedStyle(background).backgroundColor : 'not drawn');
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { aboutBarFrames: string[] }).aboutBarFrames);
+}
+
 test.describe('look', () => {
   test('app bar, titles, card titles and page background follow the theme', async ({ page }) => {
     await openApp(page);
@@ -259,22 +299,30 @@ test.describe('look', () => {
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(title).toHaveCSS('font-weight', '300');
     await expect(title).toHaveCSS('font-size', '20px');
-    expect(await title.evaluate((el) => el.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().x)).toBeCloseTo(72, 0);
-    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Roboto/);
+    await expect
+      .poll(() => title.evaluate((el) => el.shadowRoot?.querySelector('.toolbar-title')?.getBoundingClientRect().x ?? null))
+      .toBeCloseTo(72, 0);
+    await expect(title).toHaveCSS('font-family', /^"?Roboto/);
     const cardTitle = page.locator('.page-card-title').first();
     await expect(cardTitle).toHaveCSS('font-weight', '700');
     await expect(cardTitle).toHaveCSS('font-size', '20px');
     await expect(cardTitle).toHaveCSS('color', 'rgb(0, 0, 0)');
-    expect(await cardTitle.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Lato/);
+    await expect(cardTitle).toHaveCSS('font-family', /^"?Lato/);
     await expect(page.locator('.ion-page:not(.ion-page-hidden).scaffold').last()).toHaveCSS('background-color', 'rgb(29, 31, 31)');
     const aboutIcon = shownPage(page).locator('ion-button.about-button .material-icons');
     await expect(aboutIcon).toHaveCSS('font-size', '20px');
     await expect(aboutIcon).toHaveText('info_outline');
 
+    const aboutBar = await watchAboutBar(page);
     await shownPage(page).getByRole('button', { name: 'About' }).click();
-    const bar = shownPage(page).locator('ion-toolbar.page-toolbar');
-    expect(await bar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor)).toBe(
-      'rgb(49, 12, 120)',
-    );
+    // The address changes before the pushed page is in the outlet: until then the shown page is
+    // the dashboard, whose own toolbar is see-through over its coloured header.
+    await expect(shownPage(page).locator('.page-title')).toHaveText('About');
+    const bar = shownPage(page).locator('ion-toolbar.page-toolbar .toolbar-background');
+    await expect(bar).toHaveCSS('background-color', 'rgb(49, 12, 120)');
+    await expect(page.locator('.ion-page:not(.ion-page-hidden).scaffold').last()).toHaveCSS('opacity', '1');
+    // Every frame the about page was drawn in while it came in had its bar in the theme's colour.
+    await expect.poll(async () => (await aboutBar()).length).toBeGreaterThan(0);
+    expect(new Set(await aboutBar())).toEqual(new Set(['rgb(49, 12, 120)']));
   });
 });

@@ -82,7 +82,8 @@ test.describe('the shop against the stand-in storefront', () => {
     expect(atStart.length).toBeGreaterThan(0);
     expect(atStart.filter((text) => text.includes('ReadProductById'))).toEqual([]);
     await openShop(page, { cacheEnabled: false });
-    expect((await Promise.all(scripts)).filter((text) => text.includes('ReadProductById'))).toHaveLength(1);
+    // The test hears of a response on its own channel, which may come after the evaluation's answer.
+    await expect.poll(async () => (await Promise.all(scripts)).filter((text) => text.includes('ReadProductById'))).toHaveLength(1);
   });
 
   test('reads a product over HTTPS with the token and nothing beyond the transport own headers', async ({ page, request }) => {

@@ -40,6 +40,9 @@ export async function swipeSnackBarDown(page: Page): Promise<void> {
   const id = await toast.getAttribute('id');
   const snackBar = page.locator(`ion-toast[id="${id}"] .toast-wrapper`);
   await expect(snackBar).toBeVisible();
+  // Ionic sets up the swipe once the bar has come in, then shows its message to screen readers:
+  // a drag before that only waits out the bar's time.
+  await expect(page.locator(`ion-toast[id="${id}"] .toast-message:not([aria-hidden="true"])`)).toHaveCount(1);
   const box = (await snackBar.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -10,14 +10,18 @@ export function FitText(props: { text: string; className?: string }) {
     const inner = line.current;
     if (!outer || !inner) return;
     const fit = () => {
-      // A transform leaves the layout alone, so measuring after it cannot loop.
-      const natural = inner.scrollWidth;
-      const room = outer.clientWidth;
+      // Layout widths, unrounded so the shrunk line cannot end past its room; a transform leaves
+      // them alone, so measuring after it cannot loop. Not laid out, they read NaN and nothing shrinks.
+      const natural = parseFloat(getComputedStyle(inner).width);
+      const room = parseFloat(getComputedStyle(outer).width);
       inner.style.transform = natural > room && natural > 0 ? `scale(${room / natural})` : '';
     };
     fit();
+    // The room changes with the row; the line's own width changes when its face has loaded,
+    // which may leave the room as it was.
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
+    observer.observe(inner);
     return () => observer.disconnect();
   }, [props.text]);
 
