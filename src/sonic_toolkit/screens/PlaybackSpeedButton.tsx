@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonPopover } from '@ionic/react';
-import { usePopoverAnchor } from '../../shell/appbar/usePopoverAnchor';
+import { menuHostAttributes, usePopoverAnchor } from '../../shell/appbar/usePopoverAnchor';
 import { IonRippleEffect } from '../../shell/ionic/screenComponents';
 import { PLAYBACK_SPEEDS, speedFaceText } from './playbackSpeeds';
 import { usePlayerController, usePlayerState } from './playerControllerContext';
@@ -31,6 +31,7 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
       </button>
       <IonPopover
         className="overflow-menu speed-menu"
+        htmlAttributes={menuHostAttributes('Playback speed')}
         isOpen={menu.isOpen}
         event={menu.event}
         side="top"
