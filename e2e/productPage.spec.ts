@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { contrastReport, contrastRatio } from './contrast';
+import { contrastReport, contrastRatio, SET_OPACITY_TEXTS } from './contrast';
 import { snackBarLog, swipeSnackBarDown, watchSnackBars } from './snackBars';
 import { openApp } from './support';
 import {
@@ -485,8 +485,6 @@ const TEXT_PARTS = {
   errorMessage: '.error-view-message',
   retry: '.error-view ion-button',
 };
-/** Texts that are drawn at a set opacity: the collection line and the struck compare-at prices. */
-const SET_OPACITY = ['.product-collection', '.price-compare-at'];
 
 test.describe('legible colours', () => {
   const states: { name: string; product: string; choice?: [string, string]; legible: (keyof typeof TEXT_PARTS)[] }[] = [
@@ -513,11 +511,11 @@ test.describe('legible colours', () => {
       await expect(screen.locator('.recommendation-card, .error-view').first()).toBeVisible();
       await expect(screen.locator('.product-page-root ion-spinner')).toHaveCount(0);
       const root = '.drawer-scaffold:not(.ion-page-hidden) .product-page-root';
-      const reports = [await contrastReport(page, root, SET_OPACITY, TEXT_PARTS)];
+      const reports = [await contrastReport(page, root, SET_OPACITY_TEXTS, TEXT_PARTS)];
       const row = screen.locator('.recommendations-row');
       if ((await row.count()) > 0) {
         await row.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
-        reports.push(await contrastReport(page, `${root} .recommendations-row`, SET_OPACITY, TEXT_PARTS));
+        reports.push(await contrastReport(page, `${root} .recommendations-row`, SET_OPACITY_TEXTS, TEXT_PARTS));
       }
       expect(reports.flatMap((report) => report.failing)).toEqual([]);
       const legible = new Set(reports.flatMap((report) => report.legible));

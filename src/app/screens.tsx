@@ -10,6 +10,7 @@ import { IonSpinner } from '../shell/ionic/screenComponents';
 import { DrawerScaffold } from '../shell/scaffold/DrawerScaffold';
 import { SearchScaffold } from '../shell/scaffold/SearchScaffold';
 import { AudioPage } from '../sonic_toolkit/screens/AudioPage';
+import './screens.css';
 
 export { RatePromptHost } from './ratePrompt/RatePromptHost';
 

@@ -10,12 +10,13 @@ import {
   IconStyle,
   SchemeColours,
   TextSet,
+  readableColours,
   TextStyle,
   textStyleNames,
 } from './appTheme';
-import { Brightness, brightnessOf, cssColour, withOpacity } from './colour';
+import { Brightness, brightnessOf, contrastRatio, cssColour, TEXT_CONTRAST, withOpacity } from './colour';
 import { textStyleCss, themeCssVariables } from './themeCss';
-import { appTheme, colourScheme } from '../../content/palette';
+import { appTheme, CARD_COLOUR, colourScheme, pageThemes } from '../../content/palette';
 import { valueEquals } from '../../core/valueEquality';
 
 const WHITE = 0xffffffff;
@@ -143,6 +144,8 @@ describe("this build's themes", () => {
     ['--ion-toolbar-color', '#ffffff'],
     ['--ion-card-background', '#b5daea'],
     ['--ion-border-color', 'rgba(255, 255, 255, 0.122)'],
+    ['--app-readable-text', '#ffffff'],
+    ['--app-readable-primary', '#48c7a9'],
   ])('hands Ionic %s = %s', (name, value) => {
     expect(themeCssVariables(theme)[name]).toBe(value);
   });
@@ -171,5 +174,18 @@ describe('text styles as CSS', () => {
     [undefined, {}],
   ])('%o', (style, css) => {
     expect(textStyleCss(style)).toEqual(css);
+  });
+});
+
+describe('colours that read on a surface', () => {
+  // The theme's primary, #310c78, reaches only 1.14 : 1 on this build's dark pages.
+  it.each([
+    ["an audio page's background", () => pageThemes.audio1(), 0xff1d1f1f, WHITE, 0xff48c7a9],
+    ["the app's background", () => appTheme(), 0xff1d1f1f, WHITE, 0xff48c7a9],
+    ["the app's cards", () => appTheme(), CARD_COLOUR, BLACK, 0xff310c78],
+  ])('on %s: the first theme text and primary that reach text contrast', (_name, theme, surface, text, primary) => {
+    const picked = readableColours(theme(), surface);
+    expect(picked).toEqual({ text, primary });
+    for (const colour of [picked.text, picked.primary]) expect(contrastRatio(colour, surface)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

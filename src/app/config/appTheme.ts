@@ -1,4 +1,4 @@
-import { Brightness, brightnessOf, withOpacity, type Colour } from './colour';
+import { Brightness, brightnessOf, readableOn, TEXT_CONTRAST, withOpacity, type Colour } from './colour';
 import type { ValueRecord } from '../../core/valueEquality';
 
 /** Material colour roles of the app's scheme. */
@@ -317,4 +317,36 @@ export function buildDrawerTheme(current: AppTheme): DrawerTheme {
     current.iconStyle,
     new SeparatorStyle(withOpacity(scheme.onBackground, 0.24), 0.75, 15),
   );
+}
+
+/** The theme's text colours, in the order a text takes the first that reads on its surface. */
+export function themeTexts(theme: AppTheme): Colour[] {
+  const scheme = theme.colours.scheme;
+  return [scheme.onBackground, onPrimaryPick(scheme), scheme.onSecondary, scheme.onSurface, scheme.onPrimary];
+}
+
+/**
+ * The colours a primary-coloured text or line picks from: the theme's primary first, then the
+ * scheme's accents, then its texts (a dark scheme's primary is its dark surface colour, which
+ * vanishes on a dark page).
+ */
+export function themeAccents(theme: AppTheme): Colour[] {
+  const { colours } = theme;
+  const scheme = colours.scheme;
+  return [
+    colours.primaryColour,
+    scheme.primary,
+    scheme.primaryVariant,
+    scheme.secondary,
+    scheme.secondaryVariant,
+    ...themeTexts(theme),
+  ];
+}
+
+/** The theme's text and primary colours that read as text on `surface`. */
+export function readableColours(theme: AppTheme, surface: Colour): { readonly text: Colour; readonly primary: Colour } {
+  return {
+    text: readableOn(surface, themeTexts(theme), TEXT_CONTRAST),
+    primary: readableOn(surface, themeAccents(theme), TEXT_CONTRAST),
+  };
 }

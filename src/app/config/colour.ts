@@ -80,3 +80,17 @@ export function cssColour(colour: Colour): string {
   if (alpha === 0xff) return `#${hex2(redOf(colour))}${hex2(greenOf(colour))}${hex2(blueOf(colour))}`;
   return `rgba(${rgbTriplet(colour)}, ${Number((alpha / 255).toFixed(3))})`;
 }
+
+/** WCAG AA for text; lines and borders only have to be told apart from their surface. */
+export const TEXT_CONTRAST = 4.5;
+export const LINE_CONTRAST = 3;
+
+/** The candidate that contrasts most with `surface`. */
+export function mostReadableOn(surface: Colour, candidates: readonly Colour[]): Colour {
+  return candidates.reduce((best, next) => (contrastRatio(next, surface) > contrastRatio(best, surface) ? next : best));
+}
+
+/** The first candidate that reaches `ratio` on `surface`, else the one that reads best. */
+export function readableOn(surface: Colour, candidates: readonly Colour[], ratio: number): Colour {
+  return candidates.find((colour) => contrastRatio(colour, surface) >= ratio) ?? mostReadableOn(surface, candidates);
+}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { onPrimaryPick, type AppTheme, type TextStyle } from './appTheme';
+import { onPrimaryPick, readableColours, type AppTheme, type TextStyle } from './appTheme';
 import { cssColour, mix, rgbTriplet, type Colour } from './colour';
 
 const BLACK: Colour = 0xff000000;
@@ -25,6 +25,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const { colours } = theme;
   const scheme = colours.scheme;
   const onPrimary = onPrimaryPick(scheme);
+  const readable = readableColours(theme, colours.backgroundColour);
   return {
     ...ionColour('primary', colours.primaryColour, onPrimary),
     ...ionColour('secondary', colours.accentColour, scheme.onSecondary),
@@ -43,6 +44,9 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ion-font-family': APP_FONT_STACK,
     // Dialog actions take the scheme's own primary, as Material text buttons do.
     '--app-dialog-action-color': cssColour(scheme.primary),
+    // Texts and text buttons drawn straight on the page, in theme colours that read there.
+    '--app-readable-text': cssColour(readable.text),
+    '--app-readable-primary': cssColour(readable.primary),
   };
 }
 

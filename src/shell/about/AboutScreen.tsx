@@ -5,7 +5,7 @@ import { cssColour, withOpacity } from '../../app/config/colour';
 import { fireAndForget } from '../../core/fireAndForget';
 import { settings } from '../../core/settings';
 import { DrawerScaffold } from '../scaffold/DrawerScaffold';
-import { textStyleCss } from '../themeStyles';
+import { textStyleCss } from '../../app/config/themeCss';
 import { openBuilderHub } from './builderHub';
 
 const Gap = (props: { size: number }) => <div className="about-gap" style={{ height: `${props.size}px` }} />;

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonPopover, useIonRouter } from '@ionic/react';
-import { usePopoverAnchor } from './usePopoverAnchor';
+import { menuHostAttributes, usePopoverAnchor } from './usePopoverAnchor';
 import { IonRippleEffect } from '../ionic/screenComponents';
 import { arrowBackSharp, ellipsisVerticalSharp, menuSharp } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
@@ -98,6 +98,8 @@ export function EntryButtons(props: { entries: readonly AppBarEntry[] }) {
   );
 }
 
+const OVERFLOW_LABEL = 'More options';
+
 function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
   const navigator = useNavigator();
   const context = useAppBarActionContext();
@@ -105,12 +107,20 @@ function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
   const { close } = menu;
   return (
     <>
-      <IconButton label="More options" className="overflow-button" onClick={(event) => menu.open(event.nativeEvent)}>
+      <IconButton label={OVERFLOW_LABEL} className="overflow-button" onClick={(event) => menu.open(event.nativeEvent)}>
         <IonIcon icon={ellipsisVerticalSharp} aria-hidden="true" />
       </IconButton>
-      <IonPopover className="overflow-menu" isOpen={menu.isOpen} event={menu.event} side="bottom" alignment="end" onDidDismiss={close}>
+      <IonPopover
+        className="overflow-menu"
+        htmlAttributes={menuHostAttributes(OVERFLOW_LABEL)}
+        isOpen={menu.isOpen}
+        event={menu.event}
+        side="bottom"
+        alignment="end"
+        onDidDismiss={close}
+      >
         <CloseOverflowContext.Provider value={close}>
-          <div role="menu" className="overflow-menu-list">
+          <div role="menu" aria-label={OVERFLOW_LABEL} className="overflow-menu-list">
             {props.entries.map((entry) =>
               entry.menuItem.view ? (
                 <div role="none" key={entry.key} className="overflow-menu-row">

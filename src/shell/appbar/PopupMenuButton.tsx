@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { IonPopover } from '@ionic/react';
-import { usePopoverAnchor } from './usePopoverAnchor';
+import { menuHostAttributes, usePopoverAnchor } from './usePopoverAnchor';
 import { IonRippleEffect } from '../ionic/screenComponents';
 import type { AppBarPopupAction, AppBarPopupItem } from '../../app/config/pageConfig';
 import { Icon } from '../../app/config/icons/Icon';
@@ -44,6 +44,7 @@ export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon'
       <IonPopover
         className="overflow-menu popup-menu"
         keepContentsMounted
+        htmlAttributes={menuHostAttributes(action.label)}
         isOpen={menu.isOpen}
         event={menu.event}
         side="bottom"

@@ -13,3 +13,11 @@ export function usePopoverAnchor(): {
   useIonViewWillLeave(close);
   return { isOpen: event !== undefined, event, open: setEvent, close };
 }
+
+/**
+ * Attributes for a menu popover's host element. Ionic marks the host `aria-modal`, which only a
+ * dialog may carry: the host is a dialog named after the menu it holds.
+ */
+export function menuHostAttributes(label: string): Record<string, string> {
+  return { role: 'dialog', 'aria-label': label };
+}

@@ -8,7 +8,7 @@ import { assetUrl } from '../../core/assetUrl';
 import { fireAndForget } from '../../core/fireAndForget';
 import { openRouteGated } from '../navigationGate';
 import { useNavigator } from '../navigator';
-import { textStyleCss } from '../themeStyles';
+import { textStyleCss } from '../../app/config/themeCss';
 import { useCardRemoval } from './cardRemoval';
 
 function frameStyle(card: { background: number; shape: PageCard['shape']; margin: EdgeInsets }): CSSProperties {

@@ -14,7 +14,7 @@ import { ABOUT_ICON, ICON_SIZE } from '../appbar/AppBarButtons';
 import { ABOUT_ROUTE } from '../appbar/appBarEntry';
 import { openPageGated } from '../navigationGate';
 import { useNavigator, type Navigator } from '../navigator';
-import { textStyleCss } from '../themeStyles';
+import { textStyleCss } from '../../app/config/themeCss';
 
 // The drawer list keeps its place while the drawer closes and opens.
 function rememberOffset(holder: ScrollPositionHolder, offset: number): void {

@@ -12,12 +12,14 @@ import { fireAndForget } from '../../core/fireAndForget';
 export function SheetModal(props: {
   isOpen: boolean;
   className: string;
+  /** The dialog's accessible name. */
+  label: string;
   initialBreakpoint: number;
   breakpoints: number[];
   onDidDismiss: () => void;
   children: ReactNode;
 }) {
-  const { isOpen, className, initialBreakpoint, breakpoints } = props;
+  const { isOpen, className, label, initialBreakpoint, breakpoints } = props;
   const [host] = useState(() => document.createElement('div'));
   const onDidDismiss = useRef(props.onDidDismiss);
   useEffect(() => {
@@ -29,7 +31,14 @@ export function SheetModal(props: {
     let modal: HTMLIonModalElement | undefined;
     const open = async () => {
       defineCustomElement();
-      const created = await modalController.create({ component: host, cssClass: className, initialBreakpoint, breakpoints });
+      // The modal hands an `aria-label` given here on to its inner dialog element.
+      const created = await modalController.create({
+        component: host,
+        cssClass: className,
+        htmlAttributes: { 'aria-label': label },
+        initialBreakpoint,
+        breakpoints,
+      });
       if (gone) {
         created.remove();
         return;
@@ -43,7 +52,7 @@ export function SheetModal(props: {
       gone = true;
       if (modal) fireAndForget(modal.dismiss());
     };
-    // The breakpoints are read when the sheet opens.
+    // The label and the breakpoints are read when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen, host, className]);
   return isOpen ? createPortal(props.children, host) : null;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonPopover } from '@ionic/react';
-import { usePopoverAnchor } from '../../shell/appbar/usePopoverAnchor';
+import { menuHostAttributes, usePopoverAnchor } from '../../shell/appbar/usePopoverAnchor';
 import { IonRippleEffect } from '../../shell/ionic/screenComponents';
 import { PLAYBACK_SPEEDS, speedFaceText } from './playbackSpeeds';
 import { usePlayerController, usePlayerState } from './playerControllerContext';
@@ -34,6 +34,7 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
       <IonPopover
         className="overflow-menu speed-menu"
         keepContentsMounted
+        htmlAttributes={menuHostAttributes('Playback speed')}
         isOpen={menu.isOpen}
         event={menu.event}
         side="top"

@@ -68,6 +68,7 @@ export function SleepTimerSheet(props: {
   return (
     <SheetModal
       className="sleep-timer-sheet"
+      label="Sleep timer"
       isOpen={props.isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

@@ -10,9 +10,9 @@ import {
   SchemeColours,
   TextSet,
 } from '../../app/config/appTheme';
-import { Brightness, contrastRatio } from '../../app/config/colour';
+import { Brightness, contrastRatio, LINE_CONTRAST, TEXT_CONTRAST } from '../../app/config/colour';
 import { appTheme } from '../../content/palette';
-import { LINE_CONTRAST, shopPalette, shopPaletteCss, TEXT_CONTRAST } from './shopPalette';
+import { shopPalette, shopPaletteCss } from './shopPalette';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

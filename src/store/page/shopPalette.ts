@@ -1,22 +1,17 @@
-import { onPrimaryPick, type AppTheme } from '../../app/config/appTheme';
-import { contrastRatio, cssColour, mix, rgbTriplet, type Colour } from '../../app/config/colour';
-
-/** WCAG AA for text; lines and borders only have to be told apart from their surface. */
-export const TEXT_CONTRAST = 4.5;
-export const LINE_CONTRAST = 3;
+import { readableColours, themeAccents, themeTexts, type AppTheme } from '../../app/config/appTheme';
+import {
+  cssColour,
+  LINE_CONTRAST,
+  mix,
+  mostReadableOn,
+  readableOn,
+  rgbTriplet,
+  TEXT_CONTRAST,
+  type Colour,
+} from '../../app/config/colour';
 
 /** Option chips are the text colour at this opacity over the page. */
 const CHIP_TINT = 0.08;
-
-/** The candidate that contrasts most with `surface`. */
-export function mostReadableOn(surface: Colour, candidates: readonly Colour[]): Colour {
-  return candidates.reduce((best, next) => (contrastRatio(next, surface) > contrastRatio(best, surface) ? next : best));
-}
-
-/** The first candidate that reaches `ratio` on `surface`, else the one that reads best. */
-export function readableOn(surface: Colour, candidates: readonly Colour[], ratio: number): Colour {
-  return candidates.find((colour) => contrastRatio(colour, surface) >= ratio) ?? mostReadableOn(surface, candidates);
-}
 
 /**
  * The shop's colours, each a theme colour that reads on the surface it is drawn on. "The primary
@@ -40,12 +35,13 @@ export interface ShopPalette {
 
 export function shopPalette(theme: AppTheme): ShopPalette {
   const { colours } = theme;
-  const scheme = colours.scheme;
-  const texts = [scheme.onBackground, onPrimaryPick(scheme), scheme.onSecondary, scheme.onSurface, scheme.onPrimary];
-  const accents = [colours.primaryColour, scheme.primary, scheme.primaryVariant, scheme.secondary, scheme.secondaryVariant, ...texts];
+  const texts = themeTexts(theme);
+  const accents = themeAccents(theme);
   const page = colours.backgroundColour;
   const card = theme.cardStyle?.colour ?? colours.surfaceColour;
-  const text = readableOn(page, texts, TEXT_CONTRAST);
+  // The page's own text and primary are the ones every page's shared views take.
+  const { text, primary } = readableColours(theme, page);
+  const onCard = readableColours(theme, card);
   const chip = mix(page, text, CHIP_TINT);
   return {
     page,
@@ -53,12 +49,12 @@ export function shopPalette(theme: AppTheme): ShopPalette {
     chip,
     text,
     fadedText: mostReadableOn(page, texts),
-    primary: readableOn(page, accents, TEXT_CONTRAST),
+    primary,
     onPrimary: readableOn(colours.primaryColour, texts, TEXT_CONTRAST),
     chipBorder: readableOn(chip, accents, LINE_CONTRAST),
-    cardText: readableOn(card, texts, TEXT_CONTRAST),
+    cardText: onCard.text,
     cardFadedText: mostReadableOn(card, texts),
-    cardPrimary: readableOn(card, accents, TEXT_CONTRAST),
+    cardPrimary: onCard.primary,
   };
 }
 
