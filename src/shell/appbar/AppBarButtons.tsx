@@ -110,8 +110,11 @@ function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
       <IconButton label={OVERFLOW_LABEL} className="overflow-button" onClick={(event) => menu.open(event.nativeEvent)}>
         <IonIcon icon={ellipsisVerticalSharp} aria-hidden="true" />
       </IconButton>
+      {/* Kept mounted: Ionic sizes the menu two frames after it asks for its content, and a menu
+          still empty then is placed by its minimum width and can run off the side of the screen. */}
       <IonPopover
         className="overflow-menu"
+        keepContentsMounted
         htmlAttributes={menuHostAttributes(OVERFLOW_LABEL)}
         isOpen={menu.isOpen}
         event={menu.event}
