@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { TextStyle } from '../app/config/appTheme';
-import { cssColour } from '../app/config/colour';
+import type { TextStyle } from '../config/appTheme';
+import { cssColour } from '../config/colour';
 
 /** A theme text style as CSS; unset parts inherit. */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {

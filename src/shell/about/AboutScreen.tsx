@@ -1,7 +1,7 @@
-import { useAppConfig } from '../../app/config/appConfigContext';
-import type { AboutPageConfig } from '../../app/config/pageConfig';
-import type { AppTheme } from '../../app/config/appTheme';
-import { cssColour, withOpacity } from '../../app/config/colour';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { AboutPageConfig } from '../../config/pageConfig';
+import type { AppTheme } from '../../config/appTheme';
+import { cssColour, withOpacity } from '../../config/colour';
 import { fireAndForget } from '../../core/fireAndForget';
 import { settings } from '../../core/settings';
 import { DrawerScaffold } from '../scaffold/DrawerScaffold';

@@ -1,8 +1,8 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '../ionic/screenComponents';
-import type { AppTheme } from '../../app/config/appTheme';
-import { cssColour } from '../../app/config/colour';
-import type { EdgeInsets, NativeAdCard, PageCard } from '../../app/config/dashboardCards';
+import type { AppTheme } from '../../config/appTheme';
+import { cssColour } from '../../config/colour';
+import type { EdgeInsets, NativeAdCard, PageCard } from '../../config/dashboardCards';
 import { buildNativeItem } from '../../ads/nativeAds';
 import { assetUrl } from '../../core/assetUrl';
 import { fireAndForget } from '../../core/fireAndForget';

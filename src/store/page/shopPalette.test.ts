@@ -9,8 +9,8 @@ import {
   IconStyle,
   SchemeColours,
   TextSet,
-} from '../../app/config/appTheme';
-import { Brightness, contrastRatio } from '../../app/config/colour';
+} from '../../config/appTheme';
+import { Brightness, contrastRatio } from '../../config/colour';
 import { appTheme } from '../../content/palette';
 import { LINE_CONTRAST, shopPalette, shopPaletteCss, TEXT_CONTRAST } from './shopPalette';
 

@@ -1,5 +1,5 @@
-import { onPrimaryPick, type AppTheme } from '../../app/config/appTheme';
-import { contrastRatio, cssColour, mix, rgbTriplet, type Colour } from '../../app/config/colour';
+import { onPrimaryPick, type AppTheme } from '../../config/appTheme';
+import { contrastRatio, cssColour, mix, rgbTriplet, type Colour } from '../../config/colour';
 
 /** WCAG AA for text; lines and borders only have to be told apart from their surface. */
 export const TEXT_CONTRAST = 4.5;

@@ -15,8 +15,8 @@ import {
 } from './appTheme';
 import { Brightness, brightnessOf, cssColour, withOpacity } from './colour';
 import { textStyleCss, themeCssVariables } from './themeCss';
-import { appTheme, colourScheme } from '../../content/palette';
-import { valueEquals } from '../../core/valueEquality';
+import { appTheme, colourScheme } from '../content/palette';
+import { valueEquals } from '../core/valueEquality';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
