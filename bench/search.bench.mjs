@@ -32,7 +32,7 @@ async function loadSearch() {
       [
         `export { searchPages } from ${JSON.stringify(join(root, 'src/shell/search/searchPages.ts'))};`,
         `export { FuzzyMatcher } from ${JSON.stringify(join(root, 'src/shell/search/fuzzyMatcher.ts'))};`,
-        `export { AboutPageConfig, SearchType } from ${JSON.stringify(join(root, 'src/app/config/pageConfig.ts'))};`,
+        `export { AboutPageConfig, SearchType } from ${JSON.stringify(join(root, 'src/config/pageConfig.ts'))};`,
         `export { FUSE_ORACLE_OPTIONS } from ${JSON.stringify(join(root, 'src/shell/testing/fuseOracleOptions.ts'))};`,
       ].join('\n'),
     );

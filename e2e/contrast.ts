@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { contrastRatio as colourContrast, type Colour } from '../src/app/config/colour';
+import { contrastRatio as colourContrast, type Colour } from '../src/config/colour';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigProvider } from '../app/config/appConfigContext';
+import { AppConfigProvider } from '../config/appConfigContext';
 import { buildAppConfig } from '../content/appContent';
 import { BannerPlacement } from './bannerPlacement';
 import { BannerRegistry } from './bannerRegistry';

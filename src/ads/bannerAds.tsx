@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PageConfig } from '../app/config/pageConfig';
+import type { PageConfig } from '../config/pageConfig';
 import type { AdContent } from '../platform/ads';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAd } from './bannerAd';
 import type { BannerPlacement } from './bannerPlacement';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/config/pageConfig';
+import type { PageConfig } from '../config/pageConfig';
 import type { GateParticipant } from '../core/gateParticipant';
 import type { BannerPlacement } from './bannerPlacement';
 

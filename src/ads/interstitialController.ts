@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/config/pageConfig';
+import type { PageConfig } from '../config/pageConfig';
 import { devLog, print } from '../core/log';
 import { fireAndForget } from '../core/fireAndForget';
 import type { GateParticipant } from '../core/gateParticipant';

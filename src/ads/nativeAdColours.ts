@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { AppTheme } from '../app/config/appTheme';
-import { useAppConfig } from '../app/config/appConfigContext';
-import type { PageConfig } from '../app/config/pageConfig';
+import type { AppTheme } from '../config/appTheme';
+import { useAppConfig } from '../config/appConfigContext';
+import type { PageConfig } from '../config/pageConfig';
 import type { NativeAdColours } from './nativeAdOptions';
 
 /** Text in the surface's text colour; the call to action in the primary colours. */

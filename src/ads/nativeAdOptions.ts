@@ -1,4 +1,4 @@
-import { cssColour } from '../app/config/colour';
+import { cssColour } from '../config/colour';
 import type { NativeTextStyles } from '../platform/ads';
 
 /** Theme colours (32-bit ARGB) of a native ad: all text, call-to-action text and its background. */

@@ -1,8 +1,8 @@
 import { IonSpinner } from '../shell/ionic/screenComponents';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { cssColour, withOpacity } from '../app/config/colour';
-import { MaterialIcon } from '../app/config/icons/MaterialIcon';
-import type { PageConfig } from '../app/config/pageConfig';
+import { cssColour, withOpacity } from '../config/colour';
+import { MaterialIcon } from '../config/icons/MaterialIcon';
+import type { PageConfig } from '../config/pageConfig';
 import { devLog } from '../core/log';
 import type { AdContent, NativeTextStyles } from '../platform/ads';
 import { NativeAd } from './nativeAd';

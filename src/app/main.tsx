@@ -6,7 +6,7 @@ import './fonts';
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildAppConfig } from '../content/appContent';
-import type { AppConfig } from './config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { RootApp } from './RootApp';
 import { StartupFailurePanel } from './StartupFailurePanel';
 import { initialRoute } from './routeTable';

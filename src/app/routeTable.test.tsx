@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from './config/appConfig';
+import { AppConfig } from '../config/appConfig';
 import { buildRouteTable, initialRoute, SPLASH_ROUTE } from './routeTable';
 import { buildAppConfig } from '../content/appContent';
-import { AboutPageEntry } from './config/pageEntry';
-import { AboutPageConfig } from './config/pageConfig';
-import { PUSHED_ROUTE_PATTERN } from './config/pushedRoutes';
+import { AboutPageEntry } from '../config/pageEntry';
+import { AboutPageConfig } from '../config/pageConfig';
+import { PUSHED_ROUTE_PATTERN } from '../config/pushedRoutes';
 
 const config = buildAppConfig();
 

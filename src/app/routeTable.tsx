@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from './config/appConfig';
-import { PUSHED_ROUTE_PATTERN } from './config/pushedRoutes';
+import type { AppConfig } from '../config/appConfig';
+import { PUSHED_ROUTE_PATTERN } from '../config/pushedRoutes';
 import { buildEntryScreen, PushedRouteScreen } from './screenBuilders';
 import { SplashScreen } from './splash/SplashScreen';
 

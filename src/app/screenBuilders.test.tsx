@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from './config/appConfig';
-import { AppConfigProvider } from './config/appConfigContext';
-import { AboutPageEntry, type PageEntry } from './config/pageEntry';
-import { AboutPageConfig, SearchType } from './config/pageConfig';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigProvider } from '../config/appConfigContext';
+import { AboutPageEntry, type PageEntry } from '../config/pageEntry';
+import { AboutPageConfig, SearchType } from '../config/pageConfig';
 import { buildEntryScreen, loadScreens } from './screenBuilders';
 
 // Ionic's elements do not run under happy-dom; the screens' own frames are tested in the browser.

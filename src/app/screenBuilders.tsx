@@ -1,11 +1,11 @@
 import { use, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { useAppConfig } from './config/appConfigContext';
-import type { DashboardPageConfig } from './config/dashboardPageConfig';
-import type { AboutPageConfig, AudioPageConfig } from './config/pageConfig';
-import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, ProductPageEntry, type PageEntry } from './config/pageEntry';
-import { pushedRoute } from './config/pushedRoutes';
-import { ScrollPositionHolder } from './config/scrollPositionHolder';
+import { useAppConfig } from '../config/appConfigContext';
+import type { DashboardPageConfig } from '../config/dashboardPageConfig';
+import type { AboutPageConfig, AudioPageConfig } from '../config/pageConfig';
+import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, ProductPageEntry, type PageEntry } from '../config/pageEntry';
+import { pushedRoute } from '../config/pushedRoutes';
+import { ScrollPositionHolder } from '../config/scrollPositionHolder';
 
 export type Screens = typeof import('./screens');
 

@@ -1,9 +1,9 @@
 // Everything the screens after the splash draw: loaded as a chunk of its own while the splash shows.
 import { Suspense, type ReactElement } from 'react';
-import type { DashboardPageConfig } from './config/dashboardPageConfig';
-import type { AboutPageConfig, AudioPageConfig, PageConfig } from './config/pageConfig';
-import type { PushedRoute } from './config/pushedRoutes';
-import type { ScrollPositionHolder } from './config/scrollPositionHolder';
+import type { DashboardPageConfig } from '../config/dashboardPageConfig';
+import type { AboutPageConfig, AudioPageConfig, PageConfig } from '../config/pageConfig';
+import type { PushedRoute } from '../config/pushedRoutes';
+import type { ScrollPositionHolder } from '../config/scrollPositionHolder';
 import { retryableLazy } from '../core/retryableLazy';
 import { AboutScreen } from '../shell/about/AboutScreen';
 import { IonSpinner } from '../shell/ionic/screenComponents';

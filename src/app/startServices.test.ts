@@ -5,7 +5,7 @@ import { InterstitialController } from '../ads/interstitialController';
 import { InterstitialPlacement } from '../ads/interstitialPlacement';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { NativePlacement } from '../ads/nativePlacement';
-import { AnalyticsSettings } from './config/appConfig';
+import { AnalyticsSettings } from '../config/appConfig';
 import type { GateParticipant } from '../core/gateParticipant';
 import { NavigationGate } from '../shell/navigationGate';
 import { AnalyticsClient } from '../telemetry/analyticsClient';

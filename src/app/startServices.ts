@@ -10,7 +10,7 @@ import type { NativePlacement } from '../ads/nativePlacement';
 import { adNetwork } from '../platform/ads';
 import { NavigationGate } from '../shell/navigationGate';
 import { AnalyticsClient } from '../telemetry/analyticsClient';
-import type { AppConfig } from './config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { AnalyticsToggle } from '../telemetry/analyticsToggle';
 import { onFirebaseReady } from '../telemetry/firebase';
 

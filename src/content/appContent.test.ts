@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardPageConfig } from '../app/config/dashboardPageConfig';
-import { AudioPageConfig } from '../app/config/pageConfig';
-import { DrawerPageItem } from '../app/config/navigationConfig';
-import { NativeAdCard, PageCard } from '../app/config/dashboardCards';
+import { DashboardPageConfig } from '../config/dashboardPageConfig';
+import { AudioPageConfig } from '../config/pageConfig';
+import { DrawerPageItem } from '../config/navigationConfig';
+import { NativeAdCard, PageCard } from '../config/dashboardCards';
 import { settings } from '../core/settings';
 import { appContent, buildAppConfig } from './appContent';
 import { HOME_ROUTE, NATIVE_AD_CARD_KEY } from './pages';

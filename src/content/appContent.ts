@@ -6,7 +6,7 @@ import {
   RateSettings,
   RESERVED_RECORD,
   SplashSettings,
-} from '../app/config/appConfig';
+} from '../config/appConfig';
 import { BannerPlacement } from '../ads/bannerPlacement';
 import { InterstitialPlacement } from '../ads/interstitialPlacement';
 import { NativePlacement } from '../ads/nativePlacement';

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { NativeAdCard, PageCard } from '../app/config/dashboardCards';
+import { NativeAdCard, PageCard } from '../config/dashboardCards';
 import { buildAppConfig, DEFAULT_COVER } from './appContent';
 
 const config = buildAppConfig();

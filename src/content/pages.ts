@@ -1,10 +1,10 @@
-import { type DashboardCard, EdgeInsets, NativeAdCard, PageCard } from '../app/config/dashboardCards';
-import { fontAwesomeSolidIcon } from '../app/config/iconGlyph';
-import { DashboardItemRef, DashboardPageConfig } from '../app/config/dashboardPageConfig';
-import { DrawerPageItem, DrawerSeparator, NavigationConfig } from '../app/config/navigationConfig';
-import { AboutPageConfig, AudioPageConfig, NativeAdSettings, SearchType } from '../app/config/pageConfig';
-import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, type PageEntry } from '../app/config/pageEntry';
-import { IconStyle, TextStyle, type AppTheme } from '../app/config/appTheme';
+import { type DashboardCard, EdgeInsets, NativeAdCard, PageCard } from '../config/dashboardCards';
+import { fontAwesomeSolidIcon } from '../config/iconGlyph';
+import { DashboardItemRef, DashboardPageConfig } from '../config/dashboardPageConfig';
+import { DrawerPageItem, DrawerSeparator, NavigationConfig } from '../config/navigationConfig';
+import { AboutPageConfig, AudioPageConfig, NativeAdSettings, SearchType } from '../config/pageConfig';
+import { AboutPageEntry, AudioPageEntry, DashboardPageEntry, type PageEntry } from '../config/pageEntry';
+import { IconStyle, TextStyle, type AppTheme } from '../config/appTheme';
 import { lazy } from './lazy';
 import { CARD_COLOUR, cardShape, pageThemes } from './palette';
 import { audioSearchWords, placeholderPlaylist } from './playlists';

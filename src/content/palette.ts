@@ -9,8 +9,8 @@ import {
   TextSet,
   TextStyle,
   type TextStyleName,
-} from '../app/config/appTheme';
-import { Brightness } from '../app/config/colour';
+} from '../config/appTheme';
+import { Brightness } from '../config/colour';
 import { lazy } from './lazy';
 
 export const colourScheme = lazy(

@@ -1,6 +1,6 @@
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/config/audioPlaylist';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../config/audioPlaylist';
 import { settings } from '../core/settings';
-import { AudioSourceType } from '../app/config/audioSourceType';
+import { AudioSourceType } from '../config/audioSourceType';
 
 /** Upload folder "yyyy/mm" of the month a page was generated in (its id starts with Unix seconds). */
 function uploadFolder(pageId: string): string {

@@ -1,12 +1,12 @@
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../app/config/audioPlaylist';
-import { fontAwesomeSolidIcon, materialIcon } from '../app/config/iconGlyph';
-import { DrawerPageItem } from '../app/config/navigationConfig';
-import { openSearchBarAction } from '../app/config/openSearchBarAction';
-import { AudioPageConfig, PRODUCT_ROUTE, ProductPageConfig, SearchType, type AppBarAction } from '../app/config/pageConfig';
-import { AudioPageEntry, ProductPageEntry, type PageEntry } from '../app/config/pageEntry';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../config/audioPlaylist';
+import { fontAwesomeSolidIcon, materialIcon } from '../config/iconGlyph';
+import { DrawerPageItem } from '../config/navigationConfig';
+import { openSearchBarAction } from '../config/openSearchBarAction';
+import { AudioPageConfig, PRODUCT_ROUTE, ProductPageConfig, SearchType, type AppBarAction } from '../config/pageConfig';
+import { AudioPageEntry, ProductPageEntry, type PageEntry } from '../config/pageEntry';
 import { settings } from '../core/settings';
 import { StoreSettings } from '../store/storeSettings';
-import { AudioSourceType } from '../app/config/audioSourceType';
+import { AudioSourceType } from '../config/audioSourceType';
 import { lazy } from './lazy';
 import { pageThemes } from './palette';
 

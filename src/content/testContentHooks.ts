@@ -1,5 +1,5 @@
-import { ProductPageConfig } from '../app/config/pageConfig';
-import { pushedRoutePath } from '../app/config/pushedRoutes';
+import { ProductPageConfig } from '../config/pageConfig';
+import { pushedRoutePath } from '../config/pushedRoutes';
 import { registerTestHook } from '../core/testHooks';
 import { testProductPage } from './testContent';
 

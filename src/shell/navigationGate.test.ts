@@ -5,7 +5,7 @@ vi.mock('@ionic/core/components', () => ({ menuController: { close: menuClose } 
 
 import type { GateParticipant } from '../core/gateParticipant';
 import { NavigationGate, openPageGated, openRouteGated, runGated } from './navigationGate';
-import { AboutPageConfig, SearchType } from '../app/config/pageConfig';
+import { AboutPageConfig, SearchType } from '../config/pageConfig';
 import { setErrorSink } from '../core/errorReporter';
 
 const page = new AboutPageConfig({

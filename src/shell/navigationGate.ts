@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import type { PageConfig } from '../app/config/pageConfig';
+import type { PageConfig } from '../config/pageConfig';
 import type { Navigator } from './navigator';
 import { fireAndForget } from '../core/fireAndForget';
 import type { GateParticipant } from '../core/gateParticipant';

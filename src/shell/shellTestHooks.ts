@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/config/pageConfig';
+import type { PageConfig } from '../config/pageConfig';
 import { registerTestHook } from '../core/testHooks';
 import { NavigationGate } from './navigationGate';
 

@@ -1,4 +1,4 @@
-import { AboutPageConfig, NativeAdSettings, SearchType, type PageConfigFields } from '../../app/config/pageConfig';
+import { AboutPageConfig, NativeAdSettings, SearchType, type PageConfigFields } from '../../config/pageConfig';
 
 /** A page with the given ad fields and neutral values elsewhere. */
 export function pageWithAds(

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../content/appContent';
-import { AppConfigProvider } from '../config/appConfigContext';
+import { AppConfigProvider } from '../../config/appConfigContext';
 import { AnalyticsClient } from '../../telemetry/analyticsClient';
 import { NavigationGate } from '../../shell/navigationGate';
 import { SplashScreen } from './SplashScreen';

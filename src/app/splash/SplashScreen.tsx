@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { Subscription } from 'rxjs';
-import type { SplashSettings } from '../config/appConfig';
-import { useAppConfig } from '../config/appConfigContext';
-import { cssColour } from '../config/colour';
-import type { PageConfig } from '../config/pageConfig';
+import type { SplashSettings } from '../../config/appConfig';
+import { useAppConfig } from '../../config/appConfigContext';
+import { cssColour } from '../../config/colour';
+import type { PageConfig } from '../../config/pageConfig';
 import { assetUrl } from '../../core/assetUrl';
 import { afterFirstPaint } from '../../core/afterFirstPaint';
 import { fireAndForget } from '../../core/fireAndForget';

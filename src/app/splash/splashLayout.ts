@@ -1,4 +1,4 @@
-import type { SplashSettings } from '../config/appConfig';
+import type { SplashSettings } from '../../config/appConfig';
 
 export type SplashAnchor = Pick<SplashSettings, 'anchorX' | 'anchorY' | 'imageWidth' | 'imageHeight'>;
 

@@ -5,7 +5,7 @@ const launcher = vi.hoisted(() => ({ open: vi.fn<(url: string) => Promise<void>>
 vi.mock('../../platform/urlLauncher', () => ({ openExternalUrl: launcher.open }));
 vi.mock('../scaffold/ratePromptCheck', () => ({ maybeAskForRating: () => undefined }));
 
-import { AboutPageConfig } from '../../app/config/pageConfig';
+import { AboutPageConfig } from '../../config/pageConfig';
 import { aboutPage } from '../../content/pages';
 import { settings } from '../../core/settings';
 import { setErrorSink } from '../../core/errorReporter';

@@ -1,11 +1,11 @@
-import { useAppConfig } from '../../app/config/appConfigContext';
-import type { AboutPageConfig } from '../../app/config/pageConfig';
-import type { AppTheme } from '../../app/config/appTheme';
-import { cssColour, withOpacity } from '../../app/config/colour';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { AboutPageConfig } from '../../config/pageConfig';
+import type { AppTheme } from '../../config/appTheme';
+import { cssColour, withOpacity } from '../../config/colour';
 import { fireAndForget } from '../../core/fireAndForget';
 import { settings } from '../../core/settings';
 import { DrawerScaffold } from '../scaffold/DrawerScaffold';
-import { textStyleCss } from '../../app/config/themeCss';
+import { textStyleCss } from '../../config/themeCss';
 import { openBuilderHub } from './builderHub';
 
 const Gap = (props: { size: number }) => <div className="about-gap" style={{ height: `${props.size}px` }} />;

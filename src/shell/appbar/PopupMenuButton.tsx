@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import { IonPopover } from '@ionic/react';
 import { menuHostAttributes, usePopoverAnchor } from './usePopoverAnchor';
 import { IonRippleEffect } from '../ionic/screenComponents';
-import type { AppBarPopupAction, AppBarPopupItem } from '../../app/config/pageConfig';
-import { Icon } from '../../app/config/icons/Icon';
+import type { AppBarPopupAction, AppBarPopupItem } from '../../config/pageConfig';
+import { Icon } from '../../config/icons/Icon';
 import { IconButton, ICON_SIZE } from './IconButton';
 
 /** Closes the overflow menu a popup entry sits in, once one of its items was chosen. */

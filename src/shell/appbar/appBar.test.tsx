@@ -9,9 +9,9 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   IonPopover: (props: { isOpen: boolean; children: ReactNode }) =>
     props.isOpen ? createPortal(<div className="test-popover">{props.children}</div>, document.body) : null,
 }));
-import { openSearchBarAction } from '../../app/config/openSearchBarAction';
-import { materialIcon } from '../../app/config/iconGlyph';
-import { AboutPageConfig, type AppBarAction, type AppBarButtonAction, type AppBarPopupAction } from '../../app/config/pageConfig';
+import { openSearchBarAction } from '../../config/openSearchBarAction';
+import { materialIcon } from '../../config/iconGlyph';
+import { AboutPageConfig, type AppBarAction, type AppBarButtonAction, type AppBarPopupAction } from '../../config/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
 import { SearchBarScope, useSearchBarController } from '../search/searchScope';
 import { holderGrabber } from '../testing/holderGrabber';

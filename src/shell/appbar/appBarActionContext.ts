@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import type { AppBarActionContext } from '../../app/config/pageConfig';
+import type { AppBarActionContext } from '../../config/pageConfig';
 import { SearchBarControllerContext } from '../search/searchScope';
 
 /** What the entries of this app bar reach: its page's search bar, when the page has one. */

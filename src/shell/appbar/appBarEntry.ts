@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppBarActionContext } from '../../app/config/pageConfig';
+import type { AppBarActionContext } from '../../config/pageConfig';
 import type { Navigator } from '../navigator';
 
 /** One app-bar entry: its button when it sits in the bar, its row when it sits in the overflow menu. */

@@ -1,5 +1,5 @@
-import type { AppTheme } from '../../app/config/appTheme';
-import type { DashboardCard } from '../../app/config/dashboardCards';
+import type { AppTheme } from '../../config/appTheme';
+import type { DashboardCard } from '../../config/dashboardCards';
 import { DashboardGrid } from './DashboardGrid';
 import { NativeAdCardView, PageCardView } from './PageCardView';
 

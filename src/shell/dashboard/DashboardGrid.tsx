@@ -1,5 +1,5 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { SQUARE_CELL, type GridSize } from '../../app/config/dashboardCards';
+import { SQUARE_CELL, type GridSize } from '../../config/dashboardCards';
 import { CardRemovalContext, withoutCard } from './cardRemoval';
 
 export interface GridCard {

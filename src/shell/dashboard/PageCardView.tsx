@@ -1,14 +1,14 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '../ionic/screenComponents';
-import type { AppTheme } from '../../app/config/appTheme';
-import { cssColour } from '../../app/config/colour';
-import type { EdgeInsets, NativeAdCard, PageCard } from '../../app/config/dashboardCards';
+import type { AppTheme } from '../../config/appTheme';
+import { cssColour } from '../../config/colour';
+import type { EdgeInsets, NativeAdCard, PageCard } from '../../config/dashboardCards';
 import { buildNativeItem } from '../../ads/nativeAds';
 import { assetUrl } from '../../core/assetUrl';
 import { fireAndForget } from '../../core/fireAndForget';
 import { openRouteGated } from '../navigationGate';
 import { useNavigator } from '../navigator';
-import { textStyleCss } from '../../app/config/themeCss';
+import { textStyleCss } from '../../config/themeCss';
 import { useCardRemoval } from './cardRemoval';
 
 function frameStyle(card: { background: number; shape: PageCard['shape']; margin: EdgeInsets }): CSSProperties {

@@ -9,7 +9,7 @@ vi.mock('../../ads/nativeAds', () => ({
   },
 }));
 
-import type { DashboardPageConfig } from '../../app/config/dashboardPageConfig';
+import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import { NavigationGate } from '../navigationGate';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';

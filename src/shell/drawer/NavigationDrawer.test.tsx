@@ -13,8 +13,8 @@ vi.mock('@ionic/core/components', async (importOriginal) => ({
   },
 }));
 
-import { buildDrawerTheme } from '../../app/config/appTheme';
-import { cssColour } from '../../app/config/colour';
+import { buildDrawerTheme } from '../../config/appTheme';
+import { cssColour } from '../../config/colour';
 import { NavigationGate } from '../navigationGate';
 import { quietIonicStyles } from '../testing/quietIonicStyles';
 import { renderInShell } from '../testing/shellHarness';

@@ -2,19 +2,19 @@ import { useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonItem, IonLabel, IonMenu } from '../ionic/screenComponents';
 import { menuController } from '@ionic/core/components';
-import { buildDrawerTheme, type AppTheme } from '../../app/config/appTheme';
-import { cssColour } from '../../app/config/colour';
-import { Icon } from '../../app/config/icons/Icon';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
-import type { DrawerItem, NavigationConfig } from '../../app/config/navigationConfig';
-import type { PageConfig } from '../../app/config/pageConfig';
-import type { ScrollPositionHolder } from '../../app/config/scrollPositionHolder';
+import { buildDrawerTheme, type AppTheme } from '../../config/appTheme';
+import { cssColour } from '../../config/colour';
+import { Icon } from '../../config/icons/Icon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
+import type { DrawerItem, NavigationConfig } from '../../config/navigationConfig';
+import type { PageConfig } from '../../config/pageConfig';
+import type { ScrollPositionHolder } from '../../config/scrollPositionHolder';
 import { fireAndForget } from '../../core/fireAndForget';
 import { ABOUT_ICON, ICON_SIZE } from '../appbar/AppBarButtons';
 import { ABOUT_ROUTE } from '../appbar/appBarEntry';
 import { openPageGated } from '../navigationGate';
 import { useNavigator, type Navigator } from '../navigator';
-import { textStyleCss } from '../../app/config/themeCss';
+import { textStyleCss } from '../../config/themeCss';
 
 // The drawer list keeps its place while the drawer closes and opens.
 function rememberOffset(holder: ScrollPositionHolder, offset: number): void {

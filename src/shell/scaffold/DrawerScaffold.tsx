@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader } from '@ionic/react';
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { pageEntries } from '../appbar/AppBarButtons';
 import { PageAppBar } from '../appbar/PageAppBar';
@@ -8,7 +8,7 @@ import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { SearchBarScope, usePageSearchController } from '../search/searchScope';
 import { ScaffoldFrame, appBarCastsShadow } from './ScaffoldFrame';
-import type { AppTheme } from '../../app/config/appTheme';
+import type { AppTheme } from '../../config/appTheme';
 
 function DrawerScaffoldAppBar(props: { page: PageConfig; menuId?: string; theme: AppTheme }) {
   const search = usePageSearchController();

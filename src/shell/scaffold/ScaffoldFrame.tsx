@@ -1,11 +1,11 @@
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { useAppConfig } from '../../app/config/appConfigContext';
-import type { AppTheme } from '../../app/config/appTheme';
-import { alphaOf } from '../../app/config/colour';
-import type { PageConfig } from '../../app/config/pageConfig';
-import { themeCssVariables } from '../../app/config/themeCss';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { AppTheme } from '../../config/appTheme';
+import { alphaOf } from '../../config/colour';
+import type { PageConfig } from '../../config/pageConfig';
+import { themeCssVariables } from '../../config/themeCss';
 import { buildBanner } from '../../ads/bannerAds';
 import { assetUrl } from '../../core/assetUrl';
 import { reportError } from '../../core/errorReporter';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import type { AppTheme } from '../../app/config/appTheme';
-import { useDashboardItems } from '../../app/config/dashboardItems';
-import type { DashboardPageConfig } from '../../app/config/dashboardPageConfig';
+import type { AppTheme } from '../../config/appTheme';
+import { useDashboardItems } from '../../config/dashboardItems';
+import type { DashboardPageConfig } from '../../config/dashboardPageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { pageEntries } from '../appbar/AppBarButtons';
 import { PageToolbar } from '../appbar/PageAppBar';

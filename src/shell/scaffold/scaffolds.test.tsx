@@ -10,7 +10,7 @@ vi.mock('../../ads/bannerAds', () => ({
     page.bannerPlacements.includes('adMobBanner') ? <span className="fake-banner">banner</span> : null,
 }));
 
-import { AboutPageConfig } from '../../app/config/pageConfig';
+import { AboutPageConfig } from '../../config/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
 import { setErrorSink } from '../../core/errorReporter';
 import type { PageSearchController } from '../search/PageSearchController';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonItem, IonLabel, IonSpinner } from '../ionic/screenComponents';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
-import { ProductPageConfig } from '../../app/config/pageConfig';
-import { pushedRoutePath } from '../../app/config/pushedRoutes';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
+import { ProductPageConfig } from '../../config/pageConfig';
+import { pushedRoutePath } from '../../config/pushedRoutes';
 import { assetUrl } from '../../core/assetUrl';
 import { openRouteGated } from '../navigationGate';
 import { useNavigator } from '../navigator';

@@ -3,7 +3,7 @@ import { PageSearchController } from './PageSearchController';
 import { SearchBarController } from './SearchBarController';
 import { PageSearchResult, SearchFailed, SearchIdle, SearchResults, type PageSearchState } from './pageSearchState';
 import type { PageSearcher } from './pageSearcher';
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 
 const hit = (title: string) => new PageSearchResult({ title } as PageConfig);
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
 import { useStateListener } from '../../core/useStateHolder';
 import { ICON_SIZE, IconButton } from '../appbar/AppBarButtons';
 import { useSearchBarController } from './searchScope';

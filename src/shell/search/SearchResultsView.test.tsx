@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { AboutPageConfig, type PageConfig } from '../../app/config/pageConfig';
+import { AboutPageConfig, type PageConfig } from '../../config/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
 import { NavigationGate } from '../navigationGate';
 import { holderGrabber } from '../testing/holderGrabber';

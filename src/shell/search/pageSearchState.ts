@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import type { ValueRecord } from '../../core/valueEquality';
 
 /** One hit of the page search; `image` is shown by the result row when present. */

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 
 /** Pages in insertion order, each at most once by value equality. */
 export class PageSet {

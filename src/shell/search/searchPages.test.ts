@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AboutPageConfig, type PageConfig } from '../../app/config/pageConfig';
+import { AboutPageConfig, type PageConfig } from '../../config/pageConfig';
 import { aboutPage, audioPages } from '../../content/pages';
 import { buildAppConfig } from '../../content/appContent';
 import { configuredPageSearcher } from './pageSearcher';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { FuzzyMatcher } from './fuzzyMatcher';
 import { defaultFuzzyOptions } from './matchOptions';
 import { PageSet } from './pageSet';

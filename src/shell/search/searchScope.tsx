@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import type { AppConfig } from '../../app/config/appConfig';
-import { useAppConfig } from '../../app/config/appConfigContext';
+import type { AppConfig } from '../../config/appConfig';
+import { useAppConfig } from '../../config/appConfigContext';
 import { StateHolderScope, createHolderContext, useHolder } from '../../core/StateHolderScope';
 import { PageSearchController } from './PageSearchController';
 import { SearchBarController } from './SearchBarController';

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { IonRouterContext } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
-import { AppConfigProvider } from '../../app/config/appConfigContext';
+import { AppConfigProvider } from '../../config/appConfigContext';
 import { buildAppConfig } from '../../content/appContent';
 
 /** Renders `ui` under the app's configuration and a recording router. */

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../config/audioPlaylist';
 import { BROWSER_TEMP_DIRECTORY } from '../../platform/tempFiles/web';
-import { AudioSourceType } from '../../app/config/audioSourceType';
+import { AudioSourceType } from '../../config/audioSourceType';
 import { COVER, controllerRig, DEFAULT_COVER_BYTES, flush, loadedController, networkPlaylist } from '../page/controllerTestRig';
 import { MediaItem } from '../service/mediaItem';
 import { ActivePlayerStatus } from '../state/activePlayerStatus';

@@ -1,10 +1,10 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 import { vi } from 'vitest';
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../config/audioPlaylist';
 import { TempFilesWeb } from '../../platform/tempFiles/web';
 import { ActiveAudioPageController } from '../activeAudioPage';
 import { ArtworkLoader } from '../artwork/artworkLoader';
-import { AudioSourceType } from '../../app/config/audioSourceType';
+import { AudioSourceType } from '../../config/audioSourceType';
 import { AppLifecycle } from '../handler/appLifecycle';
 import { type AppAudioHandler, createAudioHandler } from '../handler/appAudioHandler';
 import { AudioHandlerHolder } from '../handler/audioHandlerHolder';

@@ -1,5 +1,5 @@
-import type { AudioPlaylistConfig, AudioTrack } from '../../app/config/audioPlaylist';
-import { AudioSourceType } from '../../app/config/audioSourceType';
+import type { AudioPlaylistConfig, AudioTrack } from '../../config/audioPlaylist';
+import { AudioSourceType } from '../../config/audioSourceType';
 import { ASSET_PREFIX } from '../artwork/artworkLoader';
 import { MediaItem } from '../service/mediaItem';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../app/config/audioPlaylist';
-import { AudioSourceType } from '../../app/config/audioSourceType';
+import { AudioPlaylistConfig, AudioTrack, AudioTrackTag } from '../../config/audioPlaylist';
+import { AudioSourceType } from '../../config/audioSourceType';
 import { NetworkSocketError } from '../player/playerErrors';
 import { TracksStatus } from '../state/tracksStatus';
 import { controllerRig, networkPlaylist } from './controllerTestRig';

@@ -1,4 +1,4 @@
-import type { AudioPlaylistConfig } from '../../app/config/audioPlaylist';
+import type { AudioPlaylistConfig } from '../../config/audioPlaylist';
 import { AudioErrorInfo } from '../state/audioErrorInfo';
 import { TracksStatus } from '../state/tracksStatus';
 import { AudioPlayerController } from './audioPlayerController';

@@ -1,5 +1,5 @@
-import { materialIcon } from '../../app/config/iconGlyph';
-import type { AppBarAction, AppBarPopupItem } from '../../app/config/pageConfig';
+import { materialIcon } from '../../config/iconGlyph';
+import type { AppBarAction, AppBarPopupItem } from '../../config/pageConfig';
 import { RingtoneKind } from './ringtoneKind';
 
 export const SET_AS_MENU_ICON = 0xee3b;

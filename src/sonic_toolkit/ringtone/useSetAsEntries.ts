@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { AppBarAction, AudioPageConfig } from '../../app/config/pageConfig';
+import type { AppBarAction, AudioPageConfig } from '../../config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { permissionsPort } from '../../platform/permissions';
 import { snackBars } from '../../shell/snackBars/snackBars';

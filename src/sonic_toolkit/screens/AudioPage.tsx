@@ -1,6 +1,6 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
-import type { AudioPlaylistConfig } from '../../app/config/audioPlaylist';
-import type { AppBarAction, AudioPageConfig } from '../../app/config/pageConfig';
+import type { AudioPlaylistConfig } from '../../config/audioPlaylist';
+import type { AppBarAction, AudioPageConfig } from '../../config/pageConfig';
 import { DrawerScaffold } from '../../shell/scaffold/DrawerScaffold';
 import { LoadingTracks } from './LoadingTracks';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { AppBarAction } from '../../app/config/pageConfig';
-import { useAppConfig } from '../../app/config/appConfigContext';
+import type { AppBarAction } from '../../config/pageConfig';
+import { useAppConfig } from '../../config/appConfigContext';
 import { useActiveAudioPageController } from '../activeAudioPageContext';
-import type { AudioPageConfig } from '../../app/config/pageConfig';
+import type { AudioPageConfig } from '../../config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useStateHolder, useStateListener } from '../../core/useStateHolder';
 import { OnlineAudioPlayerController } from '../page/onlineAudioPlayerController';

@@ -1,6 +1,6 @@
-import type { AppTheme } from '../../app/config/appTheme';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
-import type { AudioPageConfig } from '../../app/config/pageConfig';
+import type { AppTheme } from '../../config/appTheme';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
+import type { AudioPageConfig } from '../../config/pageConfig';
 import { fireAndForget } from '../../core/fireAndForget';
 import { ErrorView } from '../../shell/ErrorView';
 import type { AudioPlayerState } from '../state/audioPlayerState';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { AudioPageConfig } from '../../app/config/pageConfig';
+import type { AudioPageConfig } from '../../config/pageConfig';
 import type { MediaItem } from '../service/mediaItem';
 import { NextButton } from './NextButton';
 import type { PanelAnimation } from './panelAnimation';

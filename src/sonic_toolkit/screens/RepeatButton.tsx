@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
 import { LoopMode } from '../player/loopMode';
 import { PlayerIconButton } from './PlayerIconButton';
 import { usePlayerController, usePlayerState } from './playerControllerContext';

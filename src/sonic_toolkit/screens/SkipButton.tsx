@@ -1,4 +1,4 @@
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
 import { fireAndForget } from '../../core/fireAndForget';
 import { PlayerIconButton } from './PlayerIconButton';
 import { usePlayerController, usePlayerState } from './playerControllerContext';

@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { useIonViewWillLeave } from '@ionic/react';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
 import { useStateHolder } from '../../core/useStateHolder';
 import type { Millis } from '../service/millis';
 import { formatSleepRemaining } from './formatSleepRemaining';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
 import { AnimationStatus, type PanelAnimation, useAnimationStatus } from './panelAnimation';
 import { PlayerIconButton } from './PlayerIconButton';
 

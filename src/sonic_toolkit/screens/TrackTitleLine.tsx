@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { textStyleCss } from '../../app/config/themeCss';
-import type { AppTheme } from '../../app/config/appTheme';
+import { textStyleCss } from '../../config/themeCss';
+import type { AppTheme } from '../../config/appTheme';
 import { usePlayerState } from './playerControllerContext';
 import { titleLineRebuild } from './rebuildConditions';
 

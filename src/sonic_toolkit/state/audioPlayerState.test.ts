@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../core/valueEquality';
-import { audioSourceTypeText, AudioSourceType } from '../../app/config/audioSourceType';
+import { audioSourceTypeText, AudioSourceType } from '../../config/audioSourceType';
 import { MediaItem } from '../service/mediaItem';
 import { ActivePlayerStatus, activePlayerStatusText } from './activePlayerStatus';
 import { AudioErrorInfo } from './audioErrorInfo';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { pushedRoutePath } from '../../app/config/pushedRoutes';
+import { pushedRoutePath } from '../../config/pushedRoutes';
 import { useInstantPush } from '../../shell/navigator';
 import { handOverHero, setHeroOrigin } from './heroHandOver';
 import { carouselIndexFor } from './imageSelection';

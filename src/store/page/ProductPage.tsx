@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import { IonSpinner } from '../../shell/ionic/screenComponents';
-import { useAppConfig } from '../../app/config/appConfigContext';
-import type { PageConfig } from '../../app/config/pageConfig';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { PageConfig } from '../../config/pageConfig';
 import { useStateHolder } from '../../core/useStateHolder';
 import { ErrorView } from '../../shell/ErrorView';
 import { mapProductLoadError } from '../client/mapProductLoadError';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/pageConfig';
+import type { PageConfig } from '../../config/pageConfig';
 import { useStateHolder } from '../../core/useStateHolder';
 import { ProductDescription } from '../description/ProductDescription';
 import { ProductImages } from '../images/ProductImages';

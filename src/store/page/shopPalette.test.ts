@@ -9,8 +9,8 @@ import {
   IconStyle,
   SchemeColours,
   TextSet,
-} from '../../app/config/appTheme';
-import { Brightness, contrastRatio, LINE_CONTRAST, TEXT_CONTRAST } from '../../app/config/colour';
+} from '../../config/appTheme';
+import { Brightness, contrastRatio, LINE_CONTRAST, TEXT_CONTRAST } from '../../config/colour';
 import { appTheme } from '../../content/palette';
 import { shopPalette, shopPaletteCss } from './shopPalette';
 

@@ -1,4 +1,4 @@
-import { readableColours, themeAccents, themeTexts, type AppTheme } from '../../app/config/appTheme';
+import { readableColours, themeAccents, themeTexts, type AppTheme } from '../../config/appTheme';
 import {
   cssColour,
   LINE_CONTRAST,
@@ -8,7 +8,7 @@ import {
   rgbTriplet,
   TEXT_CONTRAST,
   type Colour,
-} from '../../app/config/colour';
+} from '../../config/colour';
 
 /** Option chips are the text colour at this opacity over the page. */
 const CHIP_TINT = 0.08;

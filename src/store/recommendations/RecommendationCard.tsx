@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonSpinner } from '../../shell/ionic/screenComponents';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
 import type { Product } from '../models/product';
 import { cardPriceTexts } from '../page/priceRow';
 import { PriceRow } from '../page/PriceRow';

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../app/config/pageConfig';
-import { pushedRoutePath } from '../../app/config/pushedRoutes';
+import type { PageConfig } from '../../config/pageConfig';
+import { pushedRoutePath } from '../../config/pushedRoutes';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useNavigator } from '../../shell/navigator';
 import type { Product } from '../models/product';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { IonSpinner } from '../../shell/ionic/screenComponents';
-import { MaterialIcon } from '../../app/config/icons/MaterialIcon';
+import { MaterialIcon } from '../../config/icons/MaterialIcon';
 import { fireAndForget } from '../../core/fireAndForget';
 import { useStateHolder } from '../../core/useStateHolder';
 import { sharedProductReviews, StateLoadingProductsReviews, type ProductReviews, type ReviewsList } from './productReviews';

@@ -2,7 +2,7 @@ import type { AppTheme } from './appTheme';
 import type { IconGlyph } from './iconGlyph';
 import type { AudioPlaylistConfig } from './audioPlaylist';
 import { materialIcon } from './iconGlyph';
-import { valueEquals, type ValueRecord } from '../../core/valueEquality';
+import { valueEquals, type ValueRecord } from '../core/valueEquality';
 
 /** Kind of search a page offers; `none` on every page. */
 export enum SearchType {

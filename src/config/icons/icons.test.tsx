@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fontAwesomeSolidIcon, materialIcon } from '../iconGlyph';
-import { buildAppConfig } from '../../../content/appContent';
+import { buildAppConfig } from '../../content/appContent';
 import { Icon } from './Icon';
 import { materialIconNames } from './materialIconNames';
 

@@ -1,5 +1,5 @@
 import type { AudioSourceType } from './audioSourceType';
-import type { ValueRecord } from '../../core/valueEquality';
+import type { ValueRecord } from '../core/valueEquality';
 
 /** Title and artist of a track (several artists joined by ", "). */
 export class AudioTrackTag implements ValueRecord {

@@ -1,5 +1,5 @@
 import { Brightness, brightnessOf, readableOn, TEXT_CONTRAST, withOpacity, type Colour } from './colour';
-import type { ValueRecord } from '../../core/valueEquality';
+import type { ValueRecord } from '../core/valueEquality';
 
 /** Material colour roles of the app's scheme. */
 export class ColourScheme implements ValueRecord {

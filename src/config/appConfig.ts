@@ -2,10 +2,10 @@ import type { AppTheme } from './appTheme';
 import type { Colour } from './colour';
 import type { NavigationConfig } from './navigationConfig';
 import type { PageEntry } from './pageEntry';
-import type { BannerPlacement } from '../../ads/bannerPlacement';
-import type { InterstitialPlacement } from '../../ads/interstitialPlacement';
-import type { NativePlacement } from '../../ads/nativePlacement';
-import type { StoreSettings } from '../../store/storeSettings';
+import type { BannerPlacement } from '../ads/bannerPlacement';
+import type { InterstitialPlacement } from '../ads/interstitialPlacement';
+import type { NativePlacement } from '../ads/nativePlacement';
+import type { StoreSettings } from '../store/storeSettings';
 
 /** Settings of the store-review prompt. */
 export class RateSettings {

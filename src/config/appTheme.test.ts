@@ -16,8 +16,8 @@ import {
 } from './appTheme';
 import { Brightness, brightnessOf, contrastRatio, cssColour, TEXT_CONTRAST, withOpacity } from './colour';
 import { textStyleCss, themeCssVariables } from './themeCss';
-import { appTheme, CARD_COLOUR, colourScheme, pageThemes } from '../../content/palette';
-import { valueEquals } from '../../core/valueEquality';
+import { appTheme, CARD_COLOUR, colourScheme, pageThemes } from '../content/palette';
+import { valueEquals } from '../core/valueEquality';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
