@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { contrastRatio, seriousViolations, SET_OPACITY_TEXTS } from './contrast';
-import { openApp, openTestPage, type TestPageTitle } from './support';
+import { nextEvent, openApp, openTestPage, type TestPageTitle } from './support';
 import { OwnShop, pushProductPage, serveShop, SHOP_URL, TSHIRT_ID } from './shopSupport';
 
 test.use({ ignoreHTTPSErrors: true });
@@ -9,24 +9,13 @@ const shop = new OwnShop('accessibility');
 /** The screen on top: the last page Ionic has not hidden. */
 const shownScreen = (page: Page) => page.locator('.ion-page.scaffold:not(.ion-page-hidden)').last();
 
-/**
- * Resolves once `event` has reached the document. Made before the action that raises it; Ionic's
- * lifecycle events do not bubble, so the listener sits on the capture path.
- */
-function nextEvent(page: Page, event: string): Promise<void> {
-  return page.evaluate(
-    (name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true, capture: true })),
-    event,
-  );
-}
-
 /** Opens a test audio page from the drawer and waits until it has come all the way in. */
 async function enterTestPage(page: Page, title: TestPageTitle): Promise<Locator> {
   await page.addInitScript(() => localStorage.setItem('quorvelTestDrawer', '1'));
   await openApp(page);
-  const entered = nextEvent(page, 'ionViewDidEnter');
+  const entered = await nextEvent(page, 'ionViewDidEnter', { title });
   const screen = await openTestPage(page, title);
-  await entered;
+  await entered();
   return screen;
 }
 
@@ -39,9 +28,9 @@ async function startPlaying(screen: Locator): Promise<Locator> {
 }
 
 async function openOverlay(page: Page, screen: Locator, button: string, presented: string): Promise<void> {
-  const shown = nextEvent(page, presented);
+  const shown = await nextEvent(page, presented);
   await screen.getByRole('button', { name: button, exact: true }).click();
-  await shown;
+  await shown();
 }
 
 interface Screen {
@@ -71,18 +60,18 @@ const SCREENS: readonly Screen[] = [
     name: 'the drawer',
     open: async (page) => {
       await openApp(page);
-      const opened = nextEvent(page, 'ionDidOpen');
+      const opened = await nextEvent(page, 'ionDidOpen');
       await page.getByRole('button', { name: 'Open menu' }).first().click();
-      await opened;
+      await opened();
     },
   },
   {
     name: 'the about screen',
     open: async (page) => {
       await openApp(page);
-      const entered = nextEvent(page, 'ionViewDidEnter');
+      const entered = await nextEvent(page, 'ionViewDidEnter', { title: 'About' });
       await page.getByRole('button', { name: 'About' }).first().click();
-      await entered;
+      await entered();
       await expect(page).toHaveURL(/\/about$/);
     },
   },
@@ -202,9 +191,9 @@ test.describe('overlays in the accessibility tree', () => {
       await expect(page.locator('body')).toMatchAriaSnapshot(overlay.tree);
       await expect(page.locator(`${overlay.host}:focus-within`)).toHaveCount(1);
 
-      const dismissed = nextEvent(page, overlay.presented.replace('DidPresent', 'DidDismiss'));
+      const dismissed = await nextEvent(page, overlay.presented.replace('DidPresent', 'DidDismiss'));
       await page.keyboard.press('Escape');
-      await dismissed;
+      await dismissed();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(screen.getByRole('button', { name: overlay.button, exact: true })).toBeFocused();
     });
@@ -228,9 +217,9 @@ test.describe("the shop's loading spinner", () => {
       await route.fallback();
     });
     await openApp(page);
-    const entered = nextEvent(page, 'ionViewDidEnter');
+    const entered = await nextEvent(page, 'ionViewDidEnter', { title: 'TOUR T-SHIRT' });
     const screen = await pushProductPage(page, TSHIRT_ID);
-    await entered;
+    await entered();
 
     const spinner = screen.locator('.chunk-spinner ion-spinner');
     await expect(spinner).toBeVisible();
@@ -245,8 +234,7 @@ test.describe("the shop's loading spinner", () => {
     const productSpinner = screen.locator('.product-page-root ion-spinner');
     await expect(productSpinner).toBeVisible();
     await expect(productSpinner).toHaveCSS('color', chunkColour);
-    const productBox = await productSpinner.boundingBox();
-    expect(productBox).toEqual(box);
+    await expect.poll(() => productSpinner.boundingBox()).toEqual(box);
     const background = await screen.evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(contrastRatio(chunkColour, background)).toBeGreaterThanOrEqual(3);
     releaseShop();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AudioTestHooks } from '../src/sonic_toolkit/audioEngineTestHooks';
 import { snackBarLog, swipeSnackBarDown, watchSnackBars } from './snackBars';
-import { openApp, openTestPage } from './support';
+import { nextEvent, openApp, openTestPage } from './support';
 
 declare global {
   interface Window {
@@ -30,11 +30,9 @@ async function startPlaying(screen: Locator, page: Page): Promise<void> {
  * option into the part of the screen the sheet already covers.
  */
 async function openSleepSheet(screen: Locator, page: Page): Promise<Locator> {
-  const presented = page.evaluate(
-    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
-  );
+  const presented = await nextEvent(page, 'ionModalDidPresent');
   await screen.getByRole('button', { name: 'Sleep timer' }).click();
-  await presented;
+  await presented();
   return page.locator('ion-modal.sleep-timer-sheet');
 }
 

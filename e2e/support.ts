@@ -44,3 +44,31 @@ export async function openTestPage(page: Page, title: TestPageTitle): Promise<Lo
   await expect(screen).toBeVisible();
   return screen;
 }
+
+/**
+ * Listens for the next `event` on the document (from the page titled `title`, when given) and
+ * answers a wait for it. The listener is in place once this resolves, so arm it before the action
+ * that raises the event: one sent beside the action can reach the page after the event, and a
+ * page that was already there may still send its own. Ionic's lifecycle events do not bubble,
+ * so it listens on the capture path.
+ */
+export async function nextEvent(page: Page, event: string, { title }: { title?: string } = {}): Promise<() => Promise<void>> {
+  const watch = await page.evaluateHandle(
+    ([name, wanted]) => ({
+      arrived: new Promise<void>((resolve) => {
+        const heard = (heardEvent: Event) => {
+          const from = (heardEvent.target as Element).querySelector?.('.page-title')?.textContent?.trim();
+          if (wanted !== undefined && from !== wanted) return;
+          document.removeEventListener(name, heard, true);
+          resolve();
+        };
+        document.addEventListener(name, heard, true);
+      }),
+    }),
+    [event, title] as const,
+  );
+  return async () => {
+    await watch.evaluate((armed) => armed.arrived);
+    await watch.dispose();
+  };
+}
