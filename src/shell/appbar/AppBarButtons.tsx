@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonPopover, useIonRouter } from '@ionic/react';
-import { menuHostAttributes, usePopoverAnchor } from './usePopoverAnchor';
+import { menuPopoverProps, usePopoverAnchor } from './usePopoverAnchor';
 import { IonRippleEffect } from '../ionic/screenComponents';
 import { arrowBackSharp, ellipsisVerticalSharp, menuSharp } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
@@ -110,12 +110,9 @@ function OverflowMenu(props: { entries: readonly AppBarEntry[] }) {
       <IconButton label={OVERFLOW_LABEL} className="overflow-button" onClick={(event) => menu.open(event.nativeEvent)}>
         <IonIcon icon={ellipsisVerticalSharp} aria-hidden="true" />
       </IconButton>
-      {/* Kept mounted: Ionic sizes the menu two frames after it asks for its content, and a menu
-          still empty then is placed by its minimum width and can run off the side of the screen. */}
       <IonPopover
         className="overflow-menu"
-        keepContentsMounted
-        htmlAttributes={menuHostAttributes(OVERFLOW_LABEL)}
+        {...menuPopoverProps(OVERFLOW_LABEL)}
         isOpen={menu.isOpen}
         event={menu.event}
         side="bottom"

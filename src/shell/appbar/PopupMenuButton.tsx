@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { IonPopover } from '@ionic/react';
-import { menuHostAttributes, usePopoverAnchor } from './usePopoverAnchor';
+import { menuPopoverProps, usePopoverAnchor } from './usePopoverAnchor';
 import { IonRippleEffect } from '../ionic/screenComponents';
 import type { AppBarPopupAction, AppBarPopupItem } from '../../config/pageConfig';
 import { Icon } from '../../config/icons/Icon';
@@ -39,12 +39,9 @@ export function PopupMenuButton(props: { action: AppBarPopupAction; form: 'icon'
           <IonRippleEffect />
         </button>
       )}
-      {/* Kept mounted: Ionic sizes the menu two frames after it asks for its content, and a menu
-          still empty then is placed by its minimum width and can run off the side of the screen. */}
       <IonPopover
         className="overflow-menu popup-menu"
-        keepContentsMounted
-        htmlAttributes={menuHostAttributes(action.label)}
+        {...menuPopoverProps(action.label)}
         isOpen={menu.isOpen}
         event={menu.event}
         side="bottom"

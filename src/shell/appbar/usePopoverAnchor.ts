@@ -15,9 +15,14 @@ export function usePopoverAnchor(): {
 }
 
 /**
- * Attributes for a menu popover's host element. Ionic marks the host `aria-modal`, which only a
- * dialog may carry: the host is a dialog named after the menu it holds.
+ * What every menu popover sets on its host. Kept mounted: Ionic sizes the popover two frames
+ * after it asks for its content, and a menu still empty then is placed as if it had no size, off
+ * the bottom or side of the screen. Ionic marks the host `aria-modal`, which only a dialog may
+ * carry: the host is a dialog named after the menu it holds.
  */
-export function menuHostAttributes(label: string): Record<string, string> {
-  return { role: 'dialog', 'aria-label': label };
+export function menuPopoverProps(label: string): {
+  readonly keepContentsMounted: true;
+  readonly htmlAttributes: Record<string, string>;
+} {
+  return { keepContentsMounted: true, htmlAttributes: { role: 'dialog', 'aria-label': label } };
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonPopover } from '@ionic/react';
-import { menuHostAttributes, usePopoverAnchor } from '../../shell/appbar/usePopoverAnchor';
+import { menuPopoverProps, usePopoverAnchor } from '../../shell/appbar/usePopoverAnchor';
 import { IonRippleEffect } from '../../shell/ionic/screenComponents';
 import { PLAYBACK_SPEEDS, speedFaceText } from './playbackSpeeds';
 import { usePlayerController, usePlayerState } from './playerControllerContext';
@@ -29,12 +29,9 @@ export const PlaybackSpeedButton = memo(function PlaybackSpeedButton() {
         <span className="playback-speed-face">{speedFaceText(state.speed)}</span>
         <IonRippleEffect />
       </button>
-      {/* Kept mounted: Ionic sizes the menu two frames after it asks for its content, and a menu
-          still empty then is placed as if it had no height, below the bottom of the screen. */}
       <IonPopover
         className="overflow-menu speed-menu"
-        keepContentsMounted
-        htmlAttributes={menuHostAttributes('Playback speed')}
+        {...menuPopoverProps('Playback speed')}
         isOpen={menu.isOpen}
         event={menu.event}
         side="top"
